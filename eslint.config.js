@@ -1,0 +1,23 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'devserver/data/*',
+      'bench/fixtures/**',
+      'coverage/*',
+    ],
+  },
+  {
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,11 @@
+// Library mocks for the app's unit and component tests. Prefer the mocks the libraries ship.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# The whole check: install, type-check, lint, unit and integration tests, web export,
+# browser tests, and the native bundles.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=${CI:-1}
+
+step() { printf '\n=== %s\n' "$*"; }
+
+step setup
+bash scripts/setup.sh
+
+step type-check
+npx tsc -p tsconfig.json --noEmit
+npx tsc -p tsconfig.web.json --noEmit
+
+step lint
+npx eslint . --max-warnings=0
+
+step unit and integration tests
+npx jest --selectProjects app node
+
+step web export for the browser tests
+# The browser tests run the build against the local stack on the test ports.
+E2E_ENV=$(npx tsx scripts/e2e-env.ts)
+env $E2E_ENV npx expo export -p web --output-dir dist
+
+step browser tests
+npx jest --selectProjects e2e --runInBand
+
+step native bundles
+out=$(mktemp -d)
+npx expo export -p android --output-dir "$out/android" >/dev/null
+npx expo export -p ios --output-dir "$out/ios" >/dev/null
+rm -rf "$out"
+echo "native bundles built"
