@@ -12,9 +12,9 @@ const env = {
 
 export const settings = {
   /** REST back end; every path of the path tables is appended to it. */
-  restBaseUrl: env.restBaseUrl || 'http://127.0.0.1:8787',
+  restBaseUrl: env.restBaseUrl || 'http://127.0.0.1:4000',
   /** The chat service's account API (registration of chat users). */
-  chatApiBaseUrl: env.chatApiBaseUrl || 'http://127.0.0.1:8787/chat',
+  chatApiBaseUrl: env.chatApiBaseUrl || 'http://127.0.0.1:4000/chat',
   /** XMPP over WebSocket. */
   chatWebSocketUrl: env.chatWebSocketUrl || 'ws://127.0.0.1:5280/xmpp-websocket',
   /** The chat service's XMPP domain; a chat address is "<user id>@<domain>". */
