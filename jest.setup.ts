@@ -16,3 +16,9 @@ jest.mock('react-native-device-info', () =>
 );
 jest.mock('react-native-avoid-softinput', () => require('react-native-avoid-softinput/jest/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// Session stores: MMKV's native factory cannot load under jest; use the in-memory store it ships.
+jest.mock('react-native-mmkv', () => {
+  const { createMockMMKV } = require('react-native-mmkv/lib/createMMKV/createMockMMKV');
+  return { createMMKV: (config?: { id: string }) => createMockMMKV(config) };
+});
