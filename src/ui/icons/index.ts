@@ -1,0 +1,14 @@
+export {
+  BackArrowIcon,
+  ChatIcon,
+  CheckIcon,
+  ChevronLeftIcon,
+  CloseIcon,
+  CopyIcon,
+  EyeIcon,
+  HomeTabIcon,
+  LockIcon,
+  MailIcon,
+  SearchIcon,
+  WalletTabIcon,
+} from './icons';
