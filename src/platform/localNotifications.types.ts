@@ -1,10 +1,10 @@
 // Local notifications: channels, display and press events (values as the native library's).
 
 export const AndroidImportance = { NONE: 0, MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4 } as const;
-export type AndroidImportance = (typeof AndroidImportance)[keyof typeof AndroidImportance];
+export type AndroidImportanceLevel = (typeof AndroidImportance)[keyof typeof AndroidImportance];
 
 export const AndroidVisibility = { SECRET: -1, PRIVATE: 0, PUBLIC: 1 } as const;
-export type AndroidVisibility = (typeof AndroidVisibility)[keyof typeof AndroidVisibility];
+export type AndroidVisibilityLevel = (typeof AndroidVisibility)[keyof typeof AndroidVisibility];
 
 export const AndroidStyle = { BIGPICTURE: 0, BIGTEXT: 1 } as const;
 
@@ -15,7 +15,7 @@ export const EventType = {
   ACTION_PRESS: 2,
   DELIVERED: 3,
 } as const;
-export type EventType = (typeof EventType)[keyof typeof EventType];
+export type EventTypeValue = (typeof EventType)[keyof typeof EventType];
 
 export interface NotificationChannel {
   id: string;
