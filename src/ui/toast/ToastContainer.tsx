@@ -1,0 +1,15 @@
+import Toast from 'react-native-toast-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** The app's one toast host: bottom of the screen, 2 s per toast, the default looks. */
+export function ToastContainer() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Toast
+      position="bottom"
+      topOffset={insets.top + 10}
+      bottomOffset={insets.bottom + 20}
+      visibilityTime={2000}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+export { ToastContainer } from './ToastContainer';
+export { showToast, type ToastMessage } from './showToast';
