@@ -1,0 +1,177 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+import { clearUserCredentials, setUserCredentials } from '@/session/credentials';
+import { secureStorage } from '@/session/secureStorage';
+
+import { apiClient, plainClient } from './client';
+import { getProfile } from './profile';
+import * as userApi from './userApi';
+
+// Stands in for the network: records each request and answers with the given response.
+const sent: InternalAxiosRequestConfig[] = [];
+let answer: { status: number; data: unknown; headers?: Record<string, string> };
+const adapter: AxiosAdapter = async (config) => {
+  sent.push(config);
+  const response = {
+    config,
+    status: answer.status,
+    statusText: String(answer.status),
+    headers: answer.headers ?? {},
+    data: answer.data,
+    request: {},
+  };
+  if (answer.status >= 400) {
+    const { AxiosError } = jest.requireActual('axios');
+    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
+  }
+  return response;
+};
+
+const last = () => sent[sent.length - 1];
+const tokenHeader = () => last().headers.get('x-token');
+
+beforeAll(() => {
+  apiClient.defaults.adapter = adapter;
+  plainClient.defaults.adapter = adapter;
+});
+
+beforeEach(() => {
+  sent.length = 0;
+  answer = { status: 200, data: { success: true, data: { id: 1 } } };
+  secureStorage.remove('access_token');
+  secureStorage.remove('refresh_token');
+});
+
+describe('apiClient token header', () => {
+  test.each([
+    ['never written', undefined],
+    ['emptied', ''],
+  ])('no x-token when the token is %s', async (_state, token) => {
+    if (token !== undefined) setUserCredentials({ access_token: token });
+    await apiClient.get('/anything');
+    expect(tokenHeader()).toBeUndefined();
+  });
+
+  test('carries the stored token unchanged, and the next request reads it again', async () => {
+    setUserCredentials({ access_token: 'tok-1' });
+    await getProfile();
+    expect(last().url).toBe('/user/profile');
+    expect(tokenHeader()).toBe('tok-1');
+    clearUserCredentials();
+    await apiClient.delete('/user/logout');
+    expect(tokenHeader()).toBeUndefined();
+  });
+
+  test('a 401 rejects with the response and leaves the tokens alone', async () => {
+    setUserCredentials({ access_token: 'tok-1', refresh_token: 'ref-1' });
+    answer = { status: 401, data: { error: 'SessionExpired' } };
+    await expect(getProfile()).rejects.toMatchObject({
+      response: { status: 401, data: { error: 'SessionExpired' } },
+    });
+    expect(sent).toHaveLength(1);
+    expect(secureStorage.getString('access_token')).toBe('tok-1');
+  });
+});
+
+describe('signed-out calls', () => {
+  const calls: [string, () => Promise<unknown>][] = [
+    ['login', () => userApi.login({ identity: 'a@b.c', password: 'pw' })],
+    ['register', () => userApi.register({ identity: 'a@b.c', password: 'pw', referral_code: '' })],
+    ['verify', () => userApi.verify({ user_id: 1, email_otp_code: '1234' })],
+    ['checkResetPassword', () => userApi.checkResetPassword({ identity: 'a@b.c' })],
+    [
+      'verifyResetPassword',
+      () => userApi.verifyResetPassword({ user_id: 1, otp_code: '1234', identity: 'a@b.c' }),
+    ],
+    [
+      'resetPassword',
+      () => userApi.resetPassword({ user_id: 1, reset_token: 'r', new_password: 'pw' }),
+    ],
+    [
+      'oauthLogin',
+      () => userApi.oauthLogin({ data: { provider: 'google', user_id: 'g1' }, idToken: 'id' }),
+    ],
+    [
+      'oauthRegister',
+      () => userApi.oauthRegister({ data: { provider: 'google', user_id: 'g1' }, idToken: 'id' }),
+    ],
+  ];
+
+  test.each(calls)('%s never carries x-token, even with a token stored', async (_name, call) => {
+    setUserCredentials({ access_token: 'stored-token' });
+    await call();
+    expect(tokenHeader()).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'changePassword',
+      () => userApi.changePassword({ otp_code: '1', new_password: 'a', current_password: 'b' }),
+    ],
+    ['logout', () => userApi.logout()],
+    ['deleteAccount', () => userApi.deleteAccount()],
+  ] as [string, () => Promise<unknown>][])(
+    '%s carries x-token and returns nothing',
+    async (_name, call) => {
+      setUserCredentials({ access_token: 'stored-token' });
+      await expect(call()).resolves.toBeUndefined();
+      expect(tokenHeader()).toBe('stored-token');
+    },
+  );
+});
+
+describe('token capture', () => {
+  test('login stores the x-token header before returning, keeping the refresh token', async () => {
+    setUserCredentials({ access_token: 'old', refresh_token: 'ref-1' });
+    answer = {
+      status: 200,
+      data: { success: true, data: { id: 9 } },
+      headers: { 'x-token': 'new-tok' },
+    };
+    const body = await userApi.login({ identity: 'a@b.c', password: 'pw' });
+    expect(body).toEqual({ success: true, data: { id: 9 } });
+    expect(secureStorage.getString('access_token')).toBe('new-tok');
+    expect(secureStorage.getString('refresh_token')).toBe('ref-1');
+    await getProfile();
+    expect(tokenHeader()).toBe('new-tok');
+  });
+
+  test('an answer without x-token stores nothing and still returns the body', async () => {
+    clearUserCredentials();
+    answer = { status: 200, data: { success: true, data: { id: 9 } }, headers: { 'x-token': '' } };
+    await expect(
+      userApi.oauthLogin({ data: { provider: 'google' }, idToken: 'id' }),
+    ).resolves.toEqual(answer.data);
+    expect(secureStorage.getString('access_token')).toBe('');
+  });
+
+  test('a failed login stores nothing', async () => {
+    clearUserCredentials();
+    answer = { status: 400, data: { error: 'CredentialsAreWrong' }, headers: { 'x-token': 'x' } };
+    await expect(userApi.login({ identity: 'a', password: 'b' })).rejects.toBeTruthy();
+    expect(secureStorage.getString('access_token')).toBe('');
+  });
+});
+
+describe('provider headers', () => {
+  test.each([
+    [
+      { provider: 'google', user_id: 'g' },
+      { 'g-token': 'id-tok' },
+      ['a-token', 'authorization_code'],
+    ],
+    [
+      { provider: 'apple', user_id: 'a', authorization_code: 'code-1' },
+      { 'a-token': 'id-tok', authorization_code: 'code-1' },
+      ['g-token'],
+    ],
+    [{ provider: 'other' }, {}, ['g-token', 'a-token', 'authorization_code']],
+  ])('%o', async (data, present, absent) => {
+    await userApi.oauthRegister({ data, idToken: 'id-tok' });
+    for (const [name, value] of Object.entries(present))
+      expect(last().headers.get(name)).toBe(value);
+    for (const name of absent) expect(last().headers.get(name)).toBeUndefined();
+    expect(JSON.parse(last().data)).toEqual(data);
+    expect(last().url).toBe('/user/oauth-register');
+  });
+});

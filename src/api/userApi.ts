@@ -1,0 +1,174 @@
+import { AxiosHeaders, type AxiosResponse } from 'axios';
+
+import { setUserCredentials } from '@/session/credentials';
+import type { UserProfile } from '@/session/types';
+
+import { apiClient, plainClient, type ApiEnvelope } from './client';
+import { UserConfig } from './paths';
+
+/** Stores a non-empty `x-token` response header as the access token (refresh token kept). */
+export function captureAccessToken(response: AxiosResponse): void {
+  const token = AxiosHeaders.from(response.headers as AxiosHeaders).get('x-token');
+  if (typeof token === 'string' && token !== '') setUserCredentials({ access_token: token });
+}
+
+async function postPlain<T>(path: string, body: unknown, headers?: Record<string, string>) {
+  const response = await plainClient.post<T>(path, body, headers ? { headers } : undefined);
+  return response;
+}
+
+export interface LoginRequest {
+  identity: string;
+  password: string;
+}
+
+export async function login(request: LoginRequest): Promise<ApiEnvelope<UserProfile>> {
+  const response = await postPlain<ApiEnvelope<UserProfile>>(UserConfig.login, request);
+  captureAccessToken(response);
+  return response.data;
+}
+
+export interface RegisterRequest {
+  identity: string;
+  password: string;
+  referral_code: string;
+}
+
+export async function register(request: RegisterRequest): Promise<{ user_id: string | number }> {
+  return (await postPlain<{ user_id: string | number }>(UserConfig.register, request)).data;
+}
+
+export interface VerifyRequest {
+  user_id: string | number;
+  /** The four digits joined. */
+  email_otp_code: string;
+}
+
+export interface VerifyResponse {
+  access_token?: string;
+  refresh_token?: string;
+}
+
+export async function verify(request: VerifyRequest): Promise<VerifyResponse> {
+  return (await postPlain<VerifyResponse>(UserConfig.verify, request)).data;
+}
+
+export async function checkResetPassword(request: {
+  identity: string;
+}): Promise<ApiEnvelope<{ user_id: string | number }>> {
+  return (
+    await postPlain<ApiEnvelope<{ user_id: string | number }>>(
+      UserConfig.checkResetPassword,
+      request,
+    )
+  ).data;
+}
+
+export interface VerifyResetPasswordRequest {
+  user_id: string | number;
+  otp_code: string;
+  identity: string;
+}
+
+export async function verifyResetPassword(
+  request: VerifyResetPasswordRequest,
+): Promise<ApiEnvelope<{ reset_token: string }>> {
+  return (
+    await postPlain<ApiEnvelope<{ reset_token: string }>>(UserConfig.verifyResetPassword, request)
+  ).data;
+}
+
+export interface ResetPasswordRequest {
+  user_id: string | number;
+  reset_token: string;
+  new_password: string;
+}
+
+export async function resetPassword(request: ResetPasswordRequest): Promise<unknown> {
+  return (await postPlain<unknown>(UserConfig.resetPassword, request)).data;
+}
+
+/** The body of a provider sign-in; `provider` selects the extra headers. */
+export interface OAuthData {
+  provider: string;
+  user_id?: string | number;
+  authorization_code?: string;
+  [member: string]: unknown;
+}
+
+export interface OAuthRequest {
+  data: OAuthData;
+  /** The provider's identity token. */
+  idToken: string;
+}
+
+/** The provider headers: Google `g-token`; Apple `a-token` and `authorization_code`. */
+export function providerHeaders({ data, idToken }: OAuthRequest): Record<string, string> {
+  if (data.provider === 'google') return { 'g-token': idToken };
+  if (data.provider === 'apple') {
+    return { 'a-token': idToken, authorization_code: String(data.authorization_code ?? '') };
+  }
+  return {};
+}
+
+export async function oauthLogin(request: OAuthRequest): Promise<ApiEnvelope<UserProfile>> {
+  const response = await postPlain<ApiEnvelope<UserProfile>>(
+    UserConfig.oauthLogin,
+    request.data,
+    providerHeaders(request),
+  );
+  captureAccessToken(response);
+  return response.data;
+}
+
+export async function oauthRegister(request: OAuthRequest): Promise<ApiEnvelope<UserProfile>> {
+  const response = await postPlain<ApiEnvelope<UserProfile>>(
+    UserConfig.oauthRegister,
+    request.data,
+    providerHeaders(request),
+  );
+  captureAccessToken(response);
+  return response.data;
+}
+
+const multipart = { headers: { 'Content-Type': 'multipart/form-data' } };
+
+/** Profile completion with the caller's multipart form; answers with a top-level `user`. */
+export async function fillProfile(form: FormData): Promise<{ user?: UserProfile }> {
+  return (await apiClient.post<{ user?: UserProfile }>(UserConfig.profile, form, multipart)).data;
+}
+
+export async function editProfile(form: FormData): Promise<{ user?: UserProfile }> {
+  return (await apiClient.post<{ user?: UserProfile }>(UserConfig.editProfile, form, multipart))
+    .data;
+}
+
+export interface ChangeIdentityRequest {
+  new_identity: string;
+  old_identity_otp_code: string;
+  new_identity_otp_code: string;
+}
+
+export async function changeIdentity(
+  request: ChangeIdentityRequest,
+): Promise<ApiEnvelope<{ new_identity: string; user_id: string | number }>> {
+  return (await apiClient.post(UserConfig.changeIdentity, request)).data;
+}
+
+export interface ChangePasswordRequest {
+  otp_code: string;
+  new_password: string;
+  current_password: string;
+}
+
+export async function changePassword(request: ChangePasswordRequest): Promise<void> {
+  await apiClient.post(UserConfig.changePassword, request);
+}
+
+export async function logout(): Promise<void> {
+  await apiClient.delete(UserConfig.logout);
+}
+
+export async function deleteAccount(): Promise<void> {
+  await apiClient.delete(UserConfig.deleteAccount);
+}
