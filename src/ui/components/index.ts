@@ -1,0 +1,4 @@
+export * from './text';
+export * from './buttons';
+export * from './StyledImage';
+export * from './avatars';

@@ -1,0 +1,10 @@
+// Pictures bundled by Metro resolve to an asset id.
+declare module '*.png' {
+  const asset: number;
+  export default asset;
+}
+
+declare module '*.webp' {
+  const asset: number;
+  export default asset;
+}
