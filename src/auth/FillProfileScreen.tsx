@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+
+/** Profile completion. */
+export function FillProfileScreen() {
+  return <PlaceholderScreen title="Fill Profile" />;
+}

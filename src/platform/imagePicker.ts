@@ -1,0 +1,43 @@
+// The camera and photo library over expo-image-picker.
+import * as ImagePicker from 'expo-image-picker';
+
+import { pickerFailure, toPickerResult } from './imagePicker.shared';
+import type { PickedImage, PickerResult } from './imagePicker.types';
+
+export * from './imagePicker.types';
+
+const options: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  presentationStyle: ImagePicker.UIImagePickerPresentationStyle.FULL_SCREEN,
+};
+
+export async function launchCamera(): Promise<PickerResult> {
+  const permission = await ImagePicker.getCameraPermissionsAsync();
+  if (!permission.granted) {
+    const asked = await ImagePicker.requestCameraPermissionsAsync();
+    if (!asked.granted) return { didCancel: false, errorCode: 'permission', assets: [] };
+  }
+  try {
+    return toPickerResult(await ImagePicker.launchCameraAsync(options));
+  } catch (error) {
+    return pickerFailure(error);
+  }
+}
+
+export async function launchImageLibrary(): Promise<PickerResult> {
+  try {
+    return toPickerResult(await ImagePicker.launchImageLibraryAsync(options));
+  } catch (error) {
+    return pickerFailure(error);
+  }
+}
+
+/** Adds the picture as a file part named `field`, with its file name and media type. */
+export async function appendImagePart(
+  form: FormData,
+  field: string,
+  image: PickedImage,
+): Promise<void> {
+  const part = { uri: image.uri, name: image.fileName, type: image.type };
+  form.append(field, part as unknown as Blob);
+}
