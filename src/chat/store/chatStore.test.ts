@@ -1,0 +1,324 @@
+import { setCurrentUserJid } from '@/chat/identity';
+import type { ChatMessageEvent, RecentChatItem } from '@/chat/types';
+
+import { clearState, createChatStore, rootReducer, type ChatState } from './chatStore';
+import { setCurrentChatUser } from './currentChatUser';
+import {
+  addChatMessageItem,
+  setChatMessages,
+  updateChatMessageSeenStatus,
+  updateChatMessageStatus,
+} from './slices/chatMessagesSlice';
+import { setReplyMessage, setTextMessage } from './slices/draftSlice';
+import { setXmppConnectionStatus } from './slices/loggedInUserSlice';
+import { setPresenceData } from './slices/presenceSlice';
+import {
+  addRecentChatItem,
+  setRecentChats,
+  updateMsgByLastMsgId,
+  updateRecentMessageStatus,
+} from './slices/recentChatSlice';
+import { toggleNotificationVibrate, toggleNotificationDisabled } from './slices/reservedSlices';
+import { setRoasterData } from './slices/rosterSlice';
+import { resetTypingStatus, setTypingStatus } from './slices/typingSlice';
+
+const mockColor = jest.fn(() => '#123456');
+jest.mock('@/chat/sdkAccess', () => ({ SDK: { getRandomColorCode: () => mockColor() } }));
+
+const OWN = '1@chat.test';
+const BOB = '2@chat.test';
+const CARL = '3@chat.test';
+
+const message = (over: Partial<ChatMessageEvent> = {}): ChatMessageEvent => ({
+  msgId: 'm1',
+  msgType: 'receiveMessage',
+  userJid: BOB,
+  userId: '2',
+  fromUserJid: BOB,
+  fromUserId: '2',
+  publisherJid: BOB,
+  publisherId: '2',
+  msgStatus: 0,
+  msgBody: { message_type: 'text', message: 'hi' },
+  metadata: { images: 'b.png-p-a.png', nickNames: 'Bob-n-Ann', userIds: '2-u-1' },
+  ...over,
+});
+const fromMe = (over: Partial<ChatMessageEvent> = {}) =>
+  message({ publisherJid: OWN, publisherId: '1', msgStatus: 3, ...over });
+
+const initial = () => rootReducer(undefined, { type: '@@init' });
+const run = (state: ChatState, ...actions: Parameters<typeof rootReducer>[1][]) =>
+  actions.reduce(rootReducer, state);
+const rows = (state: ChatState) => state.recentChatData.recentChats;
+const withRows = (...items: RecentChatItem[]) => run(initial(), setRecentChats(items));
+
+beforeEach(() => {
+  setCurrentUserJid(OWN);
+  setCurrentChatUser('');
+  mockColor.mockClear();
+});
+
+describe('addRecentChatItem', () => {
+  test.each([
+    ['an own message', fromMe(), 0],
+    ['a partner message', message(), 1],
+  ])('%s for a partner without a row adds a row on top', (_, payload, unread) => {
+    const state = run(
+      withRows({ ...message({ userJid: CARL, msgId: 'c' }) }),
+      addRecentChatItem(payload),
+    );
+    expect(rows(state).map((row) => row.userJid)).toEqual([BOB, CARL]);
+    expect(rows(state)[0]).toMatchObject({
+      unreadCount: unread,
+      isUnread: unread,
+      deleteStatus: 0,
+      recallStatus: 0,
+    });
+  });
+
+  test.each([
+    ['another conversation was shown last, partner message', CARL, message({ msgId: 'm2' }), 3, 1],
+    ['that conversation was shown last', BOB, message({ msgId: 'm2' }), 2, 0],
+    ['own message', CARL, fromMe({ msgId: 'm2' }), 2, 0],
+  ])('merge when %s', (_, shownLast, payload, unread, isUnread) => {
+    setCurrentChatUser(shownLast);
+    const old = { ...message({ userJid: CARL, msgId: 'c' }) };
+    const bob = { ...message(), unreadCount: 2, isUnread: 0, deleteStatus: 1, archiveStatus: 1 };
+    const state = run(withRows(old, bob), addRecentChatItem(payload));
+    expect(rows(state).map((row) => row.userJid)).toEqual([BOB, CARL]);
+    expect(rows(state)[0]).toMatchObject({
+      msgId: 'm2',
+      unreadCount: unread,
+      isUnread,
+      deleteStatus: 0,
+      recallStatus: 0,
+      archiveStatus: 1,
+    });
+  });
+
+  test('a row without a count counts from 0', () => {
+    const state = run(withRows({ ...message() }), addRecentChatItem(message({ msgId: 'm2' })));
+    expect(rows(state)[0].unreadCount).toBe(1);
+  });
+
+  test.each([
+    [0, 0],
+    [1, 1],
+    [undefined, 1],
+  ])('archiveSetting %p leaves archiveStatus %p on an archived row', (archiveSetting, expected) => {
+    const state = run(
+      withRows({ ...message(), archiveStatus: 1 }),
+      addRecentChatItem(message({ msgId: 'm2', archiveSetting })),
+    );
+    expect(rows(state)[0].archiveStatus).toBe(expected);
+  });
+
+  test('newIndex places a merged row; a new row always goes on top', () => {
+    const list = [
+      message({ userJid: CARL, msgId: 'c' }),
+      message(),
+      message({ userJid: 'x@d', msgId: 'x' }),
+    ];
+    const moved = run(withRows(...list), addRecentChatItem(message({ msgId: 'm2', newIndex: 2 })));
+    expect(rows(moved).map((row) => row.userJid)).toEqual([CARL, 'x@d', BOB]);
+    const added = run(
+      withRows(...list),
+      addRecentChatItem(message({ userJid: 'y@d', newIndex: 2 })),
+    );
+    expect(rows(added)[0].userJid).toBe('y@d');
+  });
+
+  test('the metadata of the payload replaces the old one, also when absent', () => {
+    const state = run(
+      withRows({ ...message() }),
+      addRecentChatItem({ ...message({ msgId: 'm2' }), metadata: undefined }),
+    );
+    expect(rows(state)[0].metadata).toBeUndefined();
+  });
+});
+
+describe('recent-chat status and replacement', () => {
+  test('a status for the row’s last message sets it; one for an older message does not', () => {
+    const state = withRows({ ...fromMe({ msgId: 'last' }) });
+    const older = run(
+      state,
+      updateRecentMessageStatus({ fromUserId: '2', msgId: 'old', msgStatus: 1 }),
+    );
+    expect(rows(older)).toBe(rows(state));
+    const last = run(
+      state,
+      updateRecentMessageStatus({ fromUserId: 2, msgId: 'last', msgStatus: 2 }),
+    );
+    expect(rows(last)[0].msgStatus).toBe(2);
+  });
+
+  test('updateMsgByLastMsgId replaces the row whole, and ignores an unknown partner', () => {
+    const state = withRows({ ...message(), unreadCount: 4 });
+    const replacement = { msgId: 'z', userJid: BOB };
+    expect(rows(run(state, updateMsgByLastMsgId(replacement)))[0]).toEqual(replacement);
+    const unknown = run(state, updateMsgByLastMsgId({ msgId: 'z', userJid: CARL }));
+    expect(rows(unknown)).toEqual(rows(state));
+  });
+
+  test('setRecentChats appends pages without merging', () => {
+    const state = run(
+      withRows({ ...message() }),
+      setRecentChats([{ ...message({ msgId: 'older' }) }]),
+    );
+    expect(rows(state).map((row) => row.msgId)).toEqual(['m1', 'older']);
+  });
+});
+
+describe('conversation lists', () => {
+  const list = (state: ChatState, id: string) => state.chatMessagesData[id];
+
+  test('a history page goes after the messages held, so a live message stays first', () => {
+    const state = run(
+      initial(),
+      addChatMessageItem(message({ msgId: 'live' })),
+      setChatMessages({ userJid: BOB, data: [message({ msgId: 'p1' }), message({ msgId: 'p2' })] }),
+      addChatMessageItem(message({ msgId: 'newest' })),
+    );
+    expect((list(state, '2') as ChatMessageEvent[]).map((m) => m.msgId)).toEqual([
+      'newest',
+      'live',
+      'p1',
+      'p2',
+    ]);
+  });
+
+  test('a page that is not a list changes nothing', () => {
+    const state = initial();
+    expect(run(state, setChatMessages({ userJid: BOB, data: null }))).toBe(state);
+  });
+
+  test.each([
+    [
+      'updateChatMessageStatus',
+      updateChatMessageStatus({ fromUserId: '2', msgId: 'b', msgStatus: 1 }),
+      1,
+    ],
+    ['updateChatMessageSeenStatus', updateChatMessageSeenStatus({ fromUserId: 2, msgId: 'b' }), 2],
+  ])('%s sets the first message with that id', (_, action, status) => {
+    const state = run(
+      initial(),
+      setChatMessages({
+        userJid: BOB,
+        data: [fromMe({ msgId: 'a' }), fromMe({ msgId: 'b' }), fromMe({ msgId: 'b' })],
+      }),
+      action,
+    );
+    expect((list(state, '2') as ChatMessageEvent[]).map((m) => m.msgStatus)).toEqual([
+      3,
+      status,
+      3,
+    ]);
+  });
+
+  test('a status for a partner without a list changes nothing', () => {
+    const state = initial();
+    expect(
+      run(state, updateChatMessageStatus({ fromUserId: '9', msgId: 'a', msgStatus: 1 })),
+    ).toEqual(state);
+  });
+});
+
+describe('drafts', () => {
+  test('text and reply keep each other', () => {
+    const state = run(
+      initial(),
+      setTextMessage({ userId: 2, message: 'typed' }),
+      setReplyMessage({ userId: '2', message: {} }),
+    );
+    expect(state.draftData.data['2']).toEqual({ text: 'typed', replyMessage: {} });
+  });
+});
+
+describe('roster, presence and typing', () => {
+  test('roster records without userId are skipped; a user keeps its first colour', () => {
+    const first = run(
+      initial(),
+      setRoasterData([
+        null,
+        { nickName: 'nobody' },
+        { userId: '2', nickName: 'Bob', email: 'b@x' },
+      ]),
+    );
+    expect(Object.keys(first.rosterData.data)).toEqual(['2']);
+    const second = run(first, setRoasterData({ userId: '2', nickName: 'Bobby' }));
+    expect(second.rosterData.data['2']).toEqual({
+      userId: '2',
+      nickName: 'Bobby',
+      colorCode: '#123456',
+    });
+    expect(mockColor).toHaveBeenCalledTimes(1);
+    const own = run(second, setRoasterData({ userId: '2', colorCode: '#abcdef' }));
+    expect(own.rosterData.data['2'].colorCode).toBe('#abcdef');
+  });
+
+  test('presence is stored by user id and replaced whole', () => {
+    const state = run(
+      initial(),
+      setPresenceData({ fromUserJid: BOB, status: '', extra: 1 }),
+      setPresenceData({ fromUserJid: `${BOB}/phone`, status: 'unavailable' }),
+    );
+    expect(state.presenceData).toEqual({
+      '2': { fromUserJid: `${BOB}/phone`, status: 'unavailable' },
+    });
+  });
+
+  test('every composing appends, one gone removes all of that user, group events change nothing', () => {
+    const composing = { fromUserId: '2', msgType: 'composing' };
+    const state = run(
+      initial(),
+      setTypingStatus(composing),
+      setTypingStatus(composing),
+      setTypingStatus({ fromUserId: '3', msgType: 'carbonComposing' }),
+      setTypingStatus(composing),
+      setTypingStatus({ ...composing, groupId: 'g' }),
+    );
+    expect(state.typingData.users).toHaveLength(4);
+    expect(run(state, resetTypingStatus({ fromUserId: '2', groupId: 'g' }))).toBe(state);
+    expect(run(state, resetTypingStatus({ fromUserId: 2 })).typingData.users).toEqual([
+      { fromUserId: '3', msgType: 'carbonComposing' },
+    ]);
+  });
+});
+
+describe('settings', () => {
+  test('toggleNotificationVibrate while muted turns sound back on', () => {
+    const state = run(initial(), toggleNotificationDisabled(true), toggleNotificationVibrate(true));
+    expect(state.settingsData).toEqual({
+      notificationSound: true,
+      muteNotification: false,
+      notificationVibrate: true,
+    });
+  });
+});
+
+describe('clearState', () => {
+  test('returns every slice to its load state', () => {
+    const store = createChatStore();
+    const atLoad = store.getState();
+    store.dispatch(addRecentChatItem(message()));
+    store.dispatch(addChatMessageItem(message()));
+    store.dispatch(setTextMessage({ userId: 2, message: 'x' }));
+    store.dispatch(setPresenceData({ fromUserJid: BOB, status: '' }));
+    store.dispatch(setTypingStatus({ fromUserId: '2', msgType: 'composing' }));
+    store.dispatch(setRoasterData({ userId: '2' }));
+    store.dispatch(setXmppConnectionStatus('CONNECTED'));
+    store.dispatch(toggleNotificationDisabled(true));
+    store.dispatch(clearState());
+    expect(store.getState()).toEqual(atLoad);
+    expect(store.getState().settingsData).toEqual({ notificationSound: true });
+    expect(store.getState().loggedInUserData).toEqual({});
+    expect(clearState().type).toBe('clearState');
+  });
+
+  test('an action leaves untouched slices shared with the old state', () => {
+    const state = withRows({ ...message() });
+    const next = run(state, setTypingStatus({ fromUserId: '2', msgType: 'composing' }));
+    expect(next.recentChatData).toBe(state.recentChatData);
+    expect(next.typingData).not.toBe(state.typingData);
+  });
+});
