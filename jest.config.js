@@ -1,7 +1,7 @@
 /** Three projects: app code under the Expo preset, Node-side code (local back end, chat SDK
  * integration), and the browser tests against the exported web build. */
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
-const esm = ['@xmpp', 'ltx', 'nanoid', '@noble', 'immer'];
+const esm = ['@xmpp', 'ltx', 'nanoid', '@noble', 'immer', 'react-redux'];
 
 module.exports = {
   projects: [
