@@ -1,0 +1,5 @@
+/** One report of the link-attribution service. */
+export interface LinkAttributionEvent {
+  error?: string | null;
+  params?: { [key: string]: unknown } | null;
+}
