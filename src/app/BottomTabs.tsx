@@ -1,0 +1,123 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import {
+  CommonActions,
+  getFocusedRouteNameFromRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChatsStack } from '@/chat/ChatsStack';
+import { HomeStack } from '@/home/HomeStack';
+import { WalletStack } from '@/rewards/WalletStack';
+import { COLORS } from '@/ui/colors';
+import { ChatIcon, HomeTabIcon, WalletTabIcon } from '@/ui/icons';
+
+import { navigationRef, type BottomTabsParamList } from './navigation';
+
+export const HIDE_TABBAR_CHATS_ROUTE_NAMES: readonly string[] = ['Messages'];
+export const HIDE_TABBAR_WALLET_ROUTE_NAMES: readonly string[] = ['EarningHistory'];
+
+const HIDDEN: BottomTabNavigationOptions = { tabBarStyle: { display: 'none' } };
+
+function hideOn(names: readonly string[]) {
+  return (route: RouteProp<ParamListBase>): BottomTabNavigationOptions => {
+    const focused = getFocusedRouteNameFromRoute(route) ?? '';
+    return names.includes(focused) ? HIDDEN : {};
+  };
+}
+
+/** Extra options of the Chat tab: no tab bar inside a conversation. */
+export const showTabBarOnChats = hideOn(HIDE_TABBAR_CHATS_ROUTE_NAMES);
+/** Extra options of the Wallet tab: no tab bar on the earning history. */
+export const showTabBarOnWallet = hideOn(HIDE_TABBAR_WALLET_ROUTE_NAMES);
+
+/** A press on the Chat tab: every tab starts anew, with the chat list in front. */
+export function resetToChats(): void {
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: 'ChatsStack', params: { screen: 'Chats' } }],
+    }),
+  );
+}
+
+/** Leaving the Chat tab drops its screens, so it starts from the chat list next time. */
+function dropChatsState(navigation: NavigationProp<ParamListBase>): void {
+  const state = navigation.getState();
+  const chats = state.routes.find((route) => route.name === 'ChatsStack');
+  if (!chats?.state) return;
+  navigation.dispatch({
+    ...CommonActions.reset({
+      ...state,
+      routes: state.routes.map((route) =>
+        route.key === chats.key ? { key: route.key, name: route.name } : route,
+      ),
+    }),
+    target: state.key,
+  });
+}
+
+const Tab = createBottomTabNavigator<BottomTabsParamList>();
+
+export function BottomTabs() {
+  const insets = useSafeAreaInsets();
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarActiveTintColor: COLORS.lightBlue,
+    tabBarInactiveTintColor: COLORS.txtDmPrimary,
+    tabBarAllowFontScaling: false,
+    tabBarHideOnKeyboard: true,
+    tabBarLabelStyle: { fontSize: 12, fontFamily: 'Inter-Medium' },
+    tabBarStyle: {
+      height: insets.bottom + 60,
+      paddingTop: 10,
+      backgroundColor: COLORS.primaryBg,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      borderTopWidth: Platform.OS === 'android' ? 1 : 0,
+      borderTopColor: COLORS.brdrPrimaryDm,
+    },
+  };
+
+  return (
+    <Tab.Navigator initialRouteName="HomeStack" screenOptions={screenOptions}>
+      <Tab.Screen
+        name="HomeStack"
+        component={HomeStack}
+        options={{ tabBarLabel: 'Home', tabBarIcon: ({ color }) => <HomeTabIcon fill={color} /> }}
+      />
+      <Tab.Screen
+        name="WalletStack"
+        component={WalletStack}
+        options={({ route }) => ({
+          tabBarLabel: 'Wallet',
+          tabBarIcon: ({ color }) => <WalletTabIcon fill={color} />,
+          ...showTabBarOnWallet(route),
+        })}
+      />
+      <Tab.Screen
+        name="ChatsStack"
+        component={ChatsStack}
+        options={({ route }) => ({
+          tabBarLabel: 'Chat',
+          tabBarIcon: ({ color }) => <ChatIcon fill={color} />,
+          ...showTabBarOnChats(route),
+        })}
+        listeners={({ navigation }) => ({
+          tabPress: (e) => {
+            e.preventDefault();
+            resetToChats();
+          },
+          blur: () => dropChatsState(navigation),
+        })}
+      />
+    </Tab.Navigator>
+  );
+}

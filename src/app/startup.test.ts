@@ -1,0 +1,148 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+
+import { apiClient } from '@/api';
+import { getInstallReferrer } from '@/platform/installReferrer';
+import {
+  getAccessToken,
+  secureStorage,
+  setUserCredentials,
+  StorageConfig,
+  userStore,
+  type UserProfile,
+} from '@/session';
+
+import { handleBackgroundPush } from './background';
+import { captureInstallReferrer, checkStoredSession, handleLinkAttribution } from './startup';
+
+jest.mock('@/platform/installReferrer', () => ({ getInstallReferrer: jest.fn() }));
+jest.mock('@/chat/notifications', () => ({ handleMirrorBackgroundNotification: jest.fn() }));
+
+const member = { id: 7, nickname: 'ann', account_status: 'ACTIVE' } as UserProfile;
+
+function failure(status?: number): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  const response = status
+    ? ({ status, data: { error: 'Unauthorized' }, config, headers: {} } as AxiosResponse)
+    : undefined;
+  return new AxiosError(
+    'Request failed',
+    status ? 'ERR_BAD_REQUEST' : 'ERR_NETWORK',
+    config,
+    {},
+    response,
+  );
+}
+
+const referralCode = () => secureStorage.getString(StorageConfig.installReferrer);
+const refreshToken = () => secureStorage.getString('refresh_token');
+
+beforeEach(() => {
+  userStore.getState().setUser(null);
+  setUserCredentials({ access_token: 'stored', refresh_token: 'refresh' });
+  secureStorage.set(StorageConfig.installReferrer, 'EARLIER');
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up session check', () => {
+  test('a good answer puts the user in the store', async () => {
+    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { success: true, data: member } });
+    await expect(checkStoredSession()).resolves.toBe('restored');
+    expect(userStore.getState()).toMatchObject({ user: member, loggedIn: true });
+  });
+
+  test.each([{ success: false, data: member }, { success: true }, { data: member }, ''])(
+    'an answer %j leaves no user and keeps the tokens',
+    async (body) => {
+      jest.spyOn(apiClient, 'get').mockResolvedValue({ data: body });
+      await expect(checkStoredSession()).resolves.toBe('not-restored');
+      expect(userStore.getState().loggedIn).toBe(false);
+      expect(getAccessToken()).toBe('stored');
+    },
+  );
+
+  test.each([401, 403, 404])('a refused token (%i) empties both tokens', async (status) => {
+    jest.spyOn(apiClient, 'get').mockRejectedValue(failure(status));
+    await expect(checkStoredSession()).resolves.toBe('refused');
+    expect(getAccessToken()).toBe('');
+    expect(refreshToken()).toBe('');
+  });
+
+  test.each([undefined, 500, 503, 429])(
+    'no answer or a server failure (%s) keeps the tokens',
+    async (status) => {
+      jest.spyOn(apiClient, 'get').mockRejectedValue(failure(status));
+      await expect(checkStoredSession()).resolves.toBe('unreachable');
+      expect(getAccessToken()).toBe('stored');
+      expect(refreshToken()).toBe('refresh');
+      expect(userStore.getState().user).toBeNull();
+    },
+  );
+
+  test('an empty stored token makes no call', async () => {
+    setUserCredentials({ access_token: '' });
+    const get = jest.spyOn(apiClient, 'get');
+    await expect(checkStoredSession()).resolves.toBe('no-token');
+    expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('install referrer', () => {
+  test.each`
+    referrer        | stored
+    ${'ABCDEFGHI'}  | ${'ABCDEFGHI'}
+    ${'ABCDEFGHIJ'} | ${'EARLIER'}
+    ${''}           | ${'EARLIER'}
+  `('"$referrer" leaves $stored', async ({ referrer, stored }) => {
+    jest.mocked(getInstallReferrer).mockResolvedValue(referrer);
+    await captureInstallReferrer();
+    expect(referralCode()).toBe(stored);
+  });
+
+  test('a failure is logged and changes nothing', async () => {
+    jest.mocked(getInstallReferrer).mockRejectedValue(new Error('unavailable'));
+    await captureInstallReferrer();
+    expect(console.warn).toHaveBeenCalledWith(
+      'Error fetching install referrer:',
+      expect.any(Error),
+    );
+    expect(referralCode()).toBe('EARLIER');
+  });
+});
+
+describe('link attribution', () => {
+  test.each`
+    params                                                                    | stored
+    ${{ '+non_branch_link': 'zintu://user/1/LINKCODE', referral_code: 'RC' }} | ${'LINKCODE'}
+    ${{ referral_code: 'RC?utm=1' }}                                          | ${'RC'}
+    ${{ referral_code: 'RC' }}                                                | ${'RC'}
+    ${{ '+non_branch_link': 'zintu://user/1/' }}                              | ${'EARLIER'}
+    ${{}}                                                                     | ${'EARLIER'}
+  `('$params stores $stored', ({ params, stored }) => {
+    handleLinkAttribution({ error: null, params });
+    expect(referralCode()).toBe(stored);
+  });
+
+  test('an error is logged and changes nothing', () => {
+    handleLinkAttribution({ error: 'boom', params: { referral_code: 'RC' } });
+    expect(console.warn).toHaveBeenCalledWith('Error from Branch: boom');
+    expect(referralCode()).toBe('EARLIER');
+  });
+});
+
+describe('background pushes', () => {
+  const { handleMirrorBackgroundNotification } = jest.requireMock('@/chat/notifications');
+
+  test.each`
+    os           | chatType  | handled
+    ${'android'} | ${'chat'} | ${true}
+    ${'ios'}     | ${'chat'} | ${false}
+    ${'android'} | ${'news'} | ${false}
+  `('$os with chat_type $chatType handled: $handled', async ({ os, chatType, handled }) => {
+    handleMirrorBackgroundNotification.mockClear();
+    const message = { data: { chat_type: chatType } };
+    await handleBackgroundPush(message, os);
+    expect(handleMirrorBackgroundNotification).toHaveBeenCalledTimes(handled ? 1 : 0);
+    if (handled) expect(handleMirrorBackgroundNotification).toHaveBeenCalledWith(message);
+  });
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+
+export function EarningHistoryScreen() {
+  return <PlaceholderScreen title="Recent History" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+
+export function WatchAndEarnScreen() {
+  return <PlaceholderScreen title="Watch & Earn" />;
+}
