@@ -1,7 +1,20 @@
 #!/usr/bin/env bash
-# Runs the app on web on loopback.
+# Runs the app on web on loopback, with Prosody and the local back end beside it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 ZINTU_NEEDS_BROWSER=0 bash scripts/setup.sh
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
-exec npx expo start --web --host localhost
+api_port=${ZINTU_API_PORT:-4000}
+
+node --import tsx devserver/src/main.ts &
+backend=$!
+trap 'kill "$backend" 2>/dev/null || true; wait "$backend" 2>/dev/null || true' EXIT INT TERM
+
+for _ in $(seq 1 200); do
+  if curl -fsS "http://127.0.0.1:${api_port}/health" >/dev/null 2>&1; then break; fi
+  if ! kill -0 "$backend" 2>/dev/null; then echo "start: the local back end did not start" >&2; exit 1; fi
+  sleep 0.1
+done
+
+echo "The web app opens at http://localhost:8081 (Expo prints the exact address below)."
+npx expo start --web --host localhost
