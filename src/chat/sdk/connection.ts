@@ -1,0 +1,277 @@
+// One XMPP session over WebSocket: log-in, stream management, reconnection with backoff.
+import { client, xml, type Client, type Element } from '@xmpp/client';
+
+import type { ConnectionStatus } from './types';
+import { errorText } from './util';
+
+export interface Credentials {
+  username: string;
+  password: string;
+}
+
+export interface ConnectionOptions {
+  service: string;
+  domain: string;
+  resource: string;
+  deviceId: string;
+  /** Logs every element in and out, except the log-in. */
+  trace?: boolean;
+}
+
+export interface ConnectionHooks {
+  /** Registers handlers on each new client (IQ requests the server sends us). */
+  setup(client: Client): void;
+  status(status: ConnectionStatus): void;
+  /** Runs on every new stream before "CONNECTED" is reported: roster, carbons, presence. */
+  ready(): Promise<void>;
+  /** Runs after "CONNECTED": outbox and archive catch-up. */
+  online(): void;
+  stanza(stanza: Element): void;
+  /** The server acknowledged one of our stanzas (stream management). */
+  ack(stanza: Element): void;
+  /** The stream was taken over by a newer session of the same account and device. */
+  replaced(): void;
+  /** The server refused the credentials. */
+  refused(): void;
+  log(message: string): void;
+}
+
+export type AttemptOutcome = 'ok' | 'auth' | 'network' | 'stopped';
+
+const NS_SM = 'urn:xmpp:sm:3';
+const START_TIMEOUT = 15000;
+const BACKOFF_FIRST = 500;
+const BACKOFF_MAX = 30000;
+
+function isAuthError(e: unknown): boolean {
+  const err = e as { name?: string; condition?: string };
+  return (
+    err?.name === 'SASLError' ||
+    ['not-authorized', 'account-disabled', 'credentials-expired'].includes(err?.condition ?? '')
+  );
+}
+
+function timeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} timed out`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+function discard(c: Client): void {
+  c.removeAllListeners();
+  c.streamManagement.removeAllListeners();
+  // A late socket error must not reach an emitter without listeners.
+  c.on('error', () => {});
+  c.stop().catch(() => {});
+}
+
+export class Connection {
+  private client: Client | undefined;
+  private credentials: Credentials | undefined;
+  private wanted = false;
+  private generation = 0;
+  private failures = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private firstOutcome: Promise<AttemptOutcome> | undefined;
+
+  constructor(
+    private readonly options: ConnectionOptions,
+    private readonly hooks: ConnectionHooks,
+  ) {}
+
+  get username(): string | undefined {
+    return this.wanted ? this.credentials?.username : undefined;
+  }
+
+  get isOnline(): boolean {
+    return !!this.client && this.client.status === 'online';
+  }
+
+  get fullJid(): string | undefined {
+    return this.client?.jid?.toString();
+  }
+
+  /** Opens the session; resolves with the outcome of the first attempt, and keeps retrying
+   * after network failures. */
+  start(credentials: Credentials): Promise<AttemptOutcome> {
+    this.halt();
+    this.credentials = credentials;
+    this.wanted = true;
+    this.failures = 0;
+    const gen = ++this.generation;
+    this.firstOutcome = this.attempt(gen);
+    return this.firstOutcome;
+  }
+
+  /** New password for the running session; a session that is not up retries at once with it. */
+  updateCredentials(credentials: Credentials): Promise<AttemptOutcome> | undefined {
+    this.credentials = credentials;
+    if (this.isOnline || !this.wanted) return undefined;
+    return this.start(credentials);
+  }
+
+  /** Outcome of the current first attempt (for a caller that arrives while it runs). */
+  pending(): Promise<AttemptOutcome> | undefined {
+    return this.firstOutcome;
+  }
+
+  async stop(): Promise<void> {
+    const c = this.client;
+    this.halt();
+    if (!c) return;
+    try {
+      if (c.status === 'online') {
+        await timeout(c.send(xml('presence', { type: 'unavailable' })), 2000, 'presence');
+      }
+      c.removeAllListeners();
+      c.streamManagement.removeAllListeners();
+      c.on('error', () => {});
+      await timeout(c.stop(), 3000, 'stop');
+    } catch {
+      discard(c);
+    }
+  }
+
+  async send(stanza: Element): Promise<void> {
+    const c = this.client;
+    if (!c || c.status !== 'online') throw new Error('not connected');
+    await c.send(stanza);
+  }
+
+  async request(iq: Element, ms = 10000): Promise<Element> {
+    const c = this.client;
+    if (!c || c.status !== 'online') throw new Error('not connected');
+    return c.iqCaller.request(iq, ms);
+  }
+
+  private halt(): void {
+    this.wanted = false;
+    this.generation++;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    const c = this.client;
+    this.client = undefined;
+    if (c) c.removeAllListeners('disconnect');
+  }
+
+  private async attempt(gen: number): Promise<AttemptOutcome> {
+    const creds = this.credentials;
+    if (!creds) return 'stopped';
+    this.hooks.status('CONNECTING');
+    const { service, domain, resource, deviceId } = this.options;
+    const c = client({
+      service,
+      domain,
+      resource,
+      // Given here so that the library needs no crypto.randomUUID (React Native has none).
+      userAgent: xml('user-agent', { id: deviceId }, xml('software', {}, 'Zintu')),
+      credentials: async (authenticate, mechanisms, _fast, entity) => {
+        // PLAIN over a secure socket is fast; SCRAM in JavaScript takes about a second.
+        const mechanism =
+          entity.isSecure() && mechanisms.includes('PLAIN')
+            ? 'PLAIN'
+            : (mechanisms.find((m) => m !== 'PLAIN' && m !== 'ANONYMOUS') ?? mechanisms[0]);
+        await authenticate({ username: creds.username, password: creds.password }, mechanism);
+      },
+    });
+    c.reconnect.stop();
+    this.hooks.setup(c);
+    c.timeout = 5000;
+    c.streamManagement.requestAckDebounce = 0;
+    c.streamManagement.timeout = 20000;
+    c.streamManagement.requestAckInterval = 15000;
+    if (this.options.trace) {
+      c.on('element', (el: Element) => this.hooks.log(`in  ${el.toString()}`));
+      c.on('send', (el: Element) =>
+        this.hooks.log(`out ${el.toString().replace(/<(auth|response) [\s\S]*?<\/\1>/, '<$1/>')}`),
+      );
+    }
+    let conflict = false;
+    c.on('error', (e: unknown) => {
+      if ((e as { condition?: string }).condition === 'conflict') conflict = true;
+      this.hooks.log(`xmpp error: ${errorText(e)}`);
+    });
+    // In the middleware chain, after stream management's, so that acknowledgements and stanzas
+    // reach us in the order they arrived.
+    c.middleware.use((ctx, next) => {
+      const s = ctx.stanza;
+      if (this.client === c && (s.name === 'message' || s.name === 'presence')) {
+        this.hooks.stanza(s);
+      }
+      return next();
+    });
+    c.streamManagement.on('ack', (s: Element) => this.hooks.ack(s));
+    const smDone = new Promise<void>((resolve) => {
+      c.on('nonza', (el: Element) => {
+        if (el.is('enabled', NS_SM) || el.is('failed', NS_SM)) setTimeout(resolve, 0);
+      });
+    });
+
+    try {
+      await timeout(c.start(), START_TIMEOUT, 'connect');
+      // Prosody closes a stream that sends stanzas before stream management is enabled.
+      if (!c.streamManagement.enabled) await timeout(smDone, START_TIMEOUT, 'stream management');
+    } catch (e) {
+      discard(c);
+      if (gen !== this.generation) return 'stopped';
+      if (isAuthError(e)) {
+        this.wanted = false;
+        this.firstOutcome = undefined;
+        this.hooks.status('AUTHENTICATIONFAILED');
+        this.hooks.refused();
+        return 'auth';
+      }
+      this.hooks.log(`connect failed: ${errorText(e)}`);
+      this.hooks.status('CONNECTIONFAILED');
+      this.scheduleRetry(gen);
+      return 'network';
+    }
+    if (gen !== this.generation) {
+      discard(c);
+      return 'stopped';
+    }
+
+    this.client = c;
+    this.failures = 0;
+    c.on('disconnect', () => {
+      if (this.client !== c) return;
+      this.client = undefined;
+      discard(c);
+      if (conflict) {
+        this.wanted = false;
+        this.generation++;
+        this.hooks.status('LOGOUT');
+        this.hooks.replaced();
+        return;
+      }
+      if (!this.wanted || gen !== this.generation) return;
+      this.hooks.status('DISCONNECTED');
+      this.scheduleRetry(gen);
+    });
+
+    try {
+      await this.hooks.ready();
+    } catch (e) {
+      this.hooks.log(`session setup failed: ${errorText(e)}`);
+    }
+    if (this.client !== c) return 'network';
+    this.hooks.status('CONNECTED');
+    this.hooks.online();
+    return 'ok';
+  }
+
+  private scheduleRetry(gen: number): void {
+    if (!this.wanted || gen !== this.generation) return;
+    clearTimeout(this.retryTimer);
+    const base = Math.min(BACKOFF_MAX, BACKOFF_FIRST * 2 ** this.failures);
+    this.failures++;
+    const delay = base / 2 + Math.random() * (base / 2);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (!this.wanted || gen !== this.generation) return;
+      this.attempt(gen).catch((e) => this.hooks.log(`reconnect failed: ${errorText(e)}`));
+    }, delay);
+  }
+}

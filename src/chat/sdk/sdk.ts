@@ -1,0 +1,1170 @@
+// The chat SDK object: the calls the app makes and the events it listens to.
+import { xml, type Client, type Element } from '@xmpp/client';
+
+import { Archive, type ArchivedItem } from './archive';
+import { Connection, type Credentials } from './connection';
+import { decodeChatPush } from './push';
+import {
+  NS,
+  chatStateStanza,
+  cleanMetadata,
+  displayedStanza,
+  readMessage,
+  receiptStanza,
+  textStanza,
+  toItem,
+  type WireMessage,
+} from './stanzas';
+import { JsonStore, KeyValueStore, MemoryKeyValueBackend } from './storage';
+import type {
+  CallbackListeners,
+  ChatMessageItem,
+  ChatSdkResult,
+  ConnectionStatus,
+  InitializeOptions,
+  MessageMetadata,
+  MessageStatusEvent,
+  RecentChatItem,
+  RosterEntry,
+} from './types';
+import { UserState, statusRank, type OutboxEntry } from './userState';
+import {
+  bareJid,
+  domainPart,
+  errorText,
+  isValidLocalPart,
+  localPart,
+  randomColorCode,
+  randomString,
+} from './util';
+
+const CURRENT_USER_JID = 'currentUserJID';
+const ARCHIVE_PAGE = 50;
+const CATCH_UP_PAGES = 20;
+const SCAN_PAGES = 10;
+const WAIT_ONLINE_MS = 10000;
+
+interface StoredSession {
+  username: string;
+  password: string;
+}
+
+interface HistoryCache {
+  items: ChatMessageItem[];
+  before: string;
+  complete: boolean;
+  /** Our own displayed marker was met: older partner messages are seen. */
+  ownMarked: boolean;
+  /** The partner's displayed marker was met: older own messages are seen. */
+  partnerMarked: boolean;
+  receipts: Set<string>;
+  ids: Set<string>;
+}
+
+function result<T>(statusCode: number, message = '', extra: Record<string, unknown> = {}) {
+  return { statusCode, message, ...extra } as ChatSdkResult<T>;
+}
+
+class EventQueue {
+  private tail: Promise<void> = Promise.resolve();
+
+  constructor(private readonly log: (m: string) => void) {}
+
+  push(fn: () => unknown): void {
+    this.tail = this.tail.then(fn).then(
+      () => undefined,
+      (e) => this.log(`listener failed: ${errorText(e)}`),
+    );
+  }
+
+  drain(): Promise<void> {
+    return this.tail;
+  }
+}
+
+export class ChatSdk {
+  private options: InitializeOptions | undefined;
+  private listeners: CallbackListeners = {};
+  private readonly json = new JsonStore(new MemoryKeyValueBackend());
+  readonly keyValueStore = new KeyValueStore(this.json);
+  private readonly queue = new EventQueue((m) => this.log(m));
+  private connection: Connection | undefined;
+  private user: UserState | undefined;
+  private archive: Archive | undefined;
+  private roster = new Map<string, { subscription: string; ask?: string }>();
+  private subscribeAsked = new Set<string>();
+  private presence = new Map<string, Set<string>>();
+  private sentThisStream = new Set<string>();
+  private history = new Map<string, HistoryCache>();
+  private profiles = new Map<string, RosterEntry>();
+  private firstSync = true;
+  private syncing: Promise<void> | undefined;
+  private onlineWaiters: (() => void)[] = [];
+
+  // ---- start and session -------------------------------------------------------------------
+
+  async initializeSDK(options: InitializeOptions): Promise<ChatSdkResult> {
+    if (!options || typeof options !== 'object') return result(400, 'Options are missing');
+    const { apiBaseUrl, webSocketUrl, xmppDomain } = options;
+    if (typeof apiBaseUrl !== 'string' || !apiBaseUrl) return result(400, 'apiBaseUrl is missing');
+    if (typeof webSocketUrl !== 'string' || !/^wss?:\/\//.test(webSocketUrl)) {
+      return result(400, 'webSocketUrl is missing');
+    }
+    if (typeof xmppDomain !== 'string' || !xmppDomain || /[@/\s]/.test(xmppDomain)) {
+      return result(400, 'xmppDomain is missing');
+    }
+    this.listeners = options.callbackListeners ?? {};
+    if (this.options) {
+      // A second start keeps the running session and takes the new listeners.
+      this.options = { ...this.options, callbackListeners: this.listeners };
+      return result(200, 'SDK initialized');
+    }
+    this.options = options;
+    this.json.setBackend(options.storage ?? new MemoryKeyValueBackend());
+
+    const session = this.json.read<StoredSession | null>('session', null);
+    if (session && typeof session.username === 'string' && typeof session.password === 'string') {
+      this.openSession(session).catch((e) => this.log(`session restore failed: ${errorText(e)}`));
+    }
+    return result(200, 'SDK initialized');
+  }
+
+  async register(userId: string, fcmToken?: string): Promise<ChatSdkResult> {
+    const opts = this.options;
+    if (!opts) return result(500, 'SDK is not initialized');
+    const id = String(userId ?? '');
+    if (!isValidLocalPart(id)) return result(400, 'Invalid user id');
+    let token: string | null | undefined;
+    try {
+      token = await opts.getAuthToken?.();
+    } catch {
+      token = undefined;
+    }
+    if (!token) return result(401, 'Not signed in');
+    let response: Response;
+    try {
+      response = await fetch(`${opts.apiBaseUrl.replace(/\/+$/, '')}/register`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-token': token },
+        body: JSON.stringify({ user_id: id, fcm_token: fcmToken ?? '' }),
+      });
+    } catch (e) {
+      return result(503, `Chat service unreachable: ${errorText(e)}`);
+    }
+    let body: Record<string, unknown> = {};
+    try {
+      body = (await response.json()) as Record<string, unknown>;
+    } catch {
+      body = {};
+    }
+    if (!response.ok) {
+      const code = body.error ?? body.message;
+      return result(response.status, typeof code === 'string' ? code : 'Registration failed');
+    }
+    const data = (body.data && typeof body.data === 'object' ? body.data : body) as Record<
+      string,
+      unknown
+    >;
+    if (typeof data.username !== 'string' || typeof data.password !== 'string') {
+      return result(502, 'Registration answer without credentials');
+    }
+    return result(200, 'Registered', {
+      data: { username: data.username, password: data.password },
+    });
+  }
+
+  async connect(username: string, password: string): Promise<ChatSdkResult> {
+    if (!this.options) return result(500, 'SDK is not initialized');
+    if (typeof username !== 'string' || !isValidLocalPart(username) || !password) {
+      return result(400, 'Invalid credentials');
+    }
+    const conn = this.connection;
+    if (conn && conn.username === username) {
+      const stored = this.json.read<StoredSession | null>('session', null);
+      if (stored?.password !== password) {
+        this.json.write('session', { username, password });
+        conn.updateCredentials({ username, password });
+      }
+      return result(409, 'Session already open');
+    }
+    const outcome = await this.openSession({ username, password });
+    if (outcome === 'ok') return result(200, 'Login success');
+    if (outcome === 'auth') return result(401, 'Authentication failed');
+    return result(503, 'Chat service unreachable; retrying');
+  }
+
+  async getCurrentUserJid(): Promise<ChatSdkResult> {
+    const full = this.connection?.fullJid;
+    if (full) return result(200, '', { userJid: full });
+    const user = this.user;
+    if (!user) return result(404, 'No chat user', { userJid: '' });
+    return result(200, '', { userJid: `${user.ownBare}/${this.device().resource}` });
+  }
+
+  async logout(): Promise<ChatSdkResult> {
+    const conn = this.connection;
+    this.connection = undefined;
+    if (conn) await conn.stop();
+    const stored = this.json.read<StoredSession | null>('session', null);
+    const user =
+      this.user ??
+      (stored?.username && this.options
+        ? new UserState(this.json, `${stored.username}@${this.options.xmppDomain}`)
+        : undefined);
+    user?.wipe();
+    this.forgetSession();
+    this.emitStatus('LOGOUT');
+    return result(200, 'Logged out');
+  }
+
+  // ---- profiles ----------------------------------------------------------------------------
+
+  async setUserProfile(
+    nickName?: string,
+    image?: string,
+    status?: string,
+    mobileNumber?: string,
+    email?: string,
+  ): Promise<ChatSdkResult> {
+    const user = this.user;
+    if (!user) return result(401, 'Not connected');
+    const profile: RosterEntry = {
+      userId: localPart(user.ownBare),
+      nickName: String(nickName ?? ''),
+      image: String(image ?? ''),
+      status: String(status ?? ''),
+      mobileNumber: String(mobileNumber ?? ''),
+      email: String(email ?? ''),
+    };
+    user.saveProfile(profile, true);
+    if (this.connection?.isOnline) {
+      try {
+        await this.publishProfile(profile);
+      } catch (e) {
+        return result(500, `Profile not saved on the server: ${errorText(e)}`, { data: profile });
+      }
+    }
+    return result(200, 'Profile saved', { data: profile });
+  }
+
+  async getUserProfile(userId: string, force = false): Promise<ChatSdkResult<RosterEntry>> {
+    const id = String(userId ?? '');
+    if (!this.options || !isValidLocalPart(id)) return result(400, 'Invalid user id');
+    const user = this.user;
+    const own = !!user && localPart(user.ownBare) === id;
+    if (!force) {
+      const cached = own ? user?.profile : this.profiles.get(id);
+      if (cached) return result(200, '', { data: { ...cached } });
+    }
+    if (!(await this.whenOnline(WAIT_ONLINE_MS))) {
+      const cached = own ? user?.profile : this.profiles.get(id);
+      return cached ? result(200, '', { data: { ...cached } }) : result(503, 'Not connected');
+    }
+    try {
+      const profile = await this.fetchProfile(id);
+      if (own && user) {
+        // Ours not published yet: keep the local one and publish it.
+        if (user.profile && user.profileDirty)
+          return result(200, '', { data: { ...user.profile } });
+        if (profile) user.saveProfile(profile, false);
+      } else if (profile) {
+        this.profiles.set(id, profile);
+      }
+      const data = profile ?? {
+        userId: id,
+        nickName: '',
+        image: '',
+        status: '',
+        mobileNumber: '',
+        email: '',
+      };
+      return result(200, '', { data });
+    } catch (e) {
+      return result(statusOfError(e), errorText(e));
+    }
+  }
+
+  async getArchivedChats(): Promise<ChatSdkResult> {
+    return result(200, '', { data: [] });
+  }
+
+  // ---- paging ------------------------------------------------------------------------------
+
+  async getRecentChats(page = 1, size = 20): Promise<ChatSdkResult<RecentChatItem[]>> {
+    const user = this.user;
+    if (!user) return result(200, '', { data: [] });
+    if (this.connection?.username) {
+      await this.whenOnline(WAIT_ONLINE_MS);
+      if (this.syncing) await withTimeout(this.syncing, WAIT_ONLINE_MS);
+    }
+    return result(200, '', { data: user.recentPage(page, clampSize(size)) });
+  }
+
+  async getChatMessages(
+    jid: string,
+    page = 1,
+    size = 20,
+  ): Promise<ChatSdkResult<ChatMessageItem[]>> {
+    const partner = this.partnerOf(jid);
+    if (!partner) return result(400, 'Invalid JID', { userJid: jid, data: [] });
+    const user = this.user;
+    if (!user || !(await this.whenOnline(WAIT_ONLINE_MS))) {
+      return result(503, 'Not connected', { userJid: partner, data: [] });
+    }
+    const n = clampSize(size);
+    const p = Math.max(1, Math.floor(Number(page) || 1));
+    if (p === 1) this.history.delete(partner);
+    let cache = this.history.get(partner);
+    if (!cache) {
+      cache = {
+        items: [],
+        before: '',
+        complete: false,
+        ownMarked: false,
+        partnerMarked: false,
+        receipts: new Set(),
+        ids: new Set(),
+      };
+      this.history.set(partner, cache);
+    }
+    try {
+      while (cache.items.length < p * n && !cache.complete) {
+        const archive = this.archive!;
+        const page_ = await archive.query({
+          with: partner,
+          before: cache.before,
+          max: ARCHIVE_PAGE,
+        });
+        for (const item of [...page_.items].reverse()) {
+          const w = this.readArchived(item);
+          if (!w) continue;
+          const own = w.from === user.ownBare;
+          if (w.displayedFor) {
+            if (own) cache.ownMarked = true;
+            else cache.partnerMarked = true;
+          }
+          if (w.receiptFor && !own) cache.receipts.add(w.receiptFor);
+          // A message resent after a lost acknowledgement stands in the archive twice.
+          const key = `${w.from}|${w.id}`;
+          if (w.body === undefined || !w.id || cache.ids.has(key)) continue;
+          cache.ids.add(key);
+          let status: number;
+          if (own) {
+            status = cache.partnerMarked ? 2 : cache.receipts.has(w.id) ? 1 : 0;
+          } else {
+            status = cache.ownMarked ? 2 : 1;
+          }
+          const known = user.getStatus(partner, w.id);
+          if (statusRank(known) > statusRank(status)) status = known!;
+          cache.items.push(toItem(w, user.ownBare, status));
+        }
+        cache.before = page_.first ?? '';
+        cache.complete = page_.complete || page_.items.length === 0 || !page_.first;
+      }
+    } catch (e) {
+      this.history.delete(partner);
+      return result(statusOfError(e), errorText(e), { userJid: partner, data: [] });
+    }
+    const data = cache.items.slice((p - 1) * n, p * n);
+    return result(200, '', { userJid: partner, data });
+  }
+
+  // ---- sending and signals -----------------------------------------------------------------
+
+  randomString(length = 8, kind = 'BA'): string {
+    return randomString(length, kind);
+  }
+
+  async sendTextMessage(
+    jid: string,
+    text: string,
+    msgId?: string,
+    replyTo?: string,
+    metadata?: MessageMetadata,
+  ): Promise<ChatSdkResult<ChatMessageItem>> {
+    const user = this.user;
+    const partner = this.partnerOf(jid);
+    if (!user) return result(401, 'Not connected');
+    if (!partner || partner === user.ownBare) return result(400, 'Invalid JID');
+    if (typeof text !== 'string' || text.length === 0) return result(400, 'Empty message');
+    const id = typeof msgId === 'string' && /^[\w-]{1,64}$/.test(msgId) ? msgId : randomString(8);
+    const now = Date.now();
+    const entry: OutboxEntry = {
+      kind: 'text',
+      id,
+      to: partner,
+      body: text,
+      nick: user.profile?.nickName ?? '',
+      metadata: cleanMetadata(metadata),
+      replyTo: replyTo || undefined,
+      timestamp: now,
+    };
+    user.addToOutbox(entry);
+    user.raiseStatus(partner, id, 3);
+    const item = this.outgoingItem(entry, user.ownBare, 3);
+    user.upsertRecent(item, false);
+    this.sendFromOutbox(entry);
+    this.ensureSubscribed(partner);
+    return result(200, '', { data: item });
+  }
+
+  async sendSeenStatus(authorJid: string, msgId: string): Promise<ChatSdkResult> {
+    const user = this.user;
+    const partner = this.partnerOf(authorJid);
+    if (!user) return result(401, 'Not connected');
+    if (!partner || partner === user.ownBare) return result(400, 'Invalid JID');
+    if (typeof msgId !== 'string' || !msgId || msgId.length > 64) return result(400, 'No msgId');
+    const entry: OutboxEntry = { kind: 'seen', id: randomString(12), to: partner, forId: msgId };
+    user.addToOutbox(entry);
+    user.markRead(partner);
+    this.sendFromOutbox(entry);
+    return result(200, '');
+  }
+
+  async sendTypingStatus(jid: string): Promise<ChatSdkResult> {
+    return this.sendChatState(jid, 'composing');
+  }
+
+  async sendTypingGoneStatus(jid: string): Promise<ChatSdkResult> {
+    return this.sendChatState(jid, 'paused');
+  }
+
+  async getLastSeen(jid: string): Promise<ChatSdkResult<{ seconds: number }>> {
+    const partner = this.partnerOf(jid);
+    if (!partner) return result(400, 'Invalid JID');
+    if (!this.user || !(await this.whenOnline(WAIT_ONLINE_MS))) return result(503, 'Not connected');
+    // Last activity is not reset when the contact comes back: an available presence wins.
+    if (this.presence.get(partner)?.size) return result(200, '', { data: { seconds: 0 } });
+    try {
+      const answer = await this.connection!.request(
+        xml(
+          'iq',
+          { type: 'get', to: partner, id: randomString(12) },
+          xml('query', { xmlns: NS.last }),
+        ),
+      );
+      const seconds = Number(answer.getChild('query', NS.last)?.attrs.seconds);
+      if (!Number.isFinite(seconds) || seconds < 0) return result(502, 'Bad last activity answer');
+      return result(200, '', { data: { seconds } });
+    } catch (e) {
+      // The server answers only accepted contacts.
+      this.ensureSubscribed(partner);
+      return result(statusOfError(e), errorText(e));
+    }
+  }
+
+  // ---- misc --------------------------------------------------------------------------------
+
+  getJid(userId: string | number): ChatSdkResult & { userJid: string } {
+    const id = String(userId ?? '');
+    const domain = this.options?.xmppDomain;
+    if (!domain || !isValidLocalPart(id)) {
+      return result(400, 'Invalid user id', { userJid: '' }) as ChatSdkResult & {
+        userJid: string;
+      };
+    }
+    return result(200, '', { userJid: `${id}@${domain}` }) as ChatSdkResult & { userJid: string };
+  }
+
+  async getNotificationData(remoteMessage: unknown): Promise<ChatSdkResult<ChatMessageItem>> {
+    const domain = this.options?.xmppDomain;
+    if (!domain) throw new Error('SDK is not initialized');
+    const item = decodeChatPush(remoteMessage, domain, this.user?.ownBare, Date.now());
+    this.user?.markReceived(item.fromUserJid, item.msgId);
+    return result(200, '', { data: item });
+  }
+
+  getRandomColorCode(): string {
+    return randomColorCode();
+  }
+
+  /** Resolves once every event so far has been handed to the listeners. */
+  flushEvents(): Promise<void> {
+    return this.queue.drain();
+  }
+
+  // ---- session internals -------------------------------------------------------------------
+
+  private device(): { id: string; resource: string } {
+    let device = this.json.read<{ id?: string; resource?: string }>('device', {});
+    if (!device.id || !device.resource) {
+      device = { id: randomString(16), resource: `zintu-${randomString(8)}` };
+      this.json.write('device', device);
+    }
+    return device as { id: string; resource: string };
+  }
+
+  private async openSession(creds: Credentials) {
+    const opts = this.options!;
+    if (this.connection) {
+      const old = this.connection;
+      this.connection = undefined;
+      await old.stop();
+    }
+    const ownBare = `${creds.username}@${opts.xmppDomain}`;
+    this.json.write('session', { username: creds.username, password: creds.password });
+    this.keyValueStore.setSync(CURRENT_USER_JID, ownBare);
+    this.user = new UserState(this.json, ownBare);
+    this.archive = new Archive(
+      (iq) => this.connection!.request(iq),
+      () => ownBare,
+    );
+    this.resetSessionMemory();
+    this.firstSync = true;
+    const device = this.device();
+    const conn = new Connection(
+      {
+        service: opts.webSocketUrl,
+        domain: opts.xmppDomain,
+        resource: device.resource,
+        deviceId: device.id,
+      },
+      {
+        setup: (c) => this.setupClient(c),
+        status: (s) => this.emitStatus(s),
+        ready: () => this.onStreamReady(),
+        online: () => this.onOnline(),
+        stanza: (s) => this.onStanza(s),
+        ack: (s) => this.onAck(s),
+        replaced: () => this.onReplaced(conn),
+        refused: () => this.onRefused(conn),
+        log: (m) => this.log(m),
+      },
+    );
+    this.connection = conn;
+    return conn.start(creds);
+  }
+
+  private resetSessionMemory() {
+    this.roster.clear();
+    this.subscribeAsked.clear();
+    this.presence.clear();
+    this.sentThisStream.clear();
+    this.history.clear();
+    this.profiles.clear();
+  }
+
+  private forgetSession() {
+    this.json.remove('session');
+    this.keyValueStore.removeSync(CURRENT_USER_JID);
+    this.user = undefined;
+    this.archive = undefined;
+    this.resetSessionMemory();
+  }
+
+  private onReplaced(conn: Connection) {
+    // A newer session of this account on this device owns the stored credentials now.
+    if (this.connection !== conn) return;
+    this.connection = undefined;
+    this.user = undefined;
+    this.resetSessionMemory();
+  }
+
+  private onRefused(conn: Connection) {
+    if (this.connection !== conn) return;
+    this.json.remove('session');
+  }
+
+  private setupClient(c: Client) {
+    c.iqCallee.set(NS.roster, 'query', ({ stanza }) => {
+      const from = stanza.attrs.from;
+      const own = this.user?.ownBare;
+      // Roster pushes come only from our own account.
+      if (from && bareJid(from) !== own) return undefined;
+      for (const item of stanza.getChild('query', NS.roster)?.getChildren('item') ?? []) {
+        this.takeRosterItem(item);
+      }
+      return true;
+    });
+  }
+
+  private takeRosterItem(item: Element) {
+    const jid = item.attrs.jid;
+    if (!jid) return;
+    if (item.attrs.subscription === 'remove') this.roster.delete(jid);
+    else
+      this.roster.set(jid, {
+        subscription: item.attrs.subscription ?? 'none',
+        ask: item.attrs.ask,
+      });
+  }
+
+  private async onStreamReady() {
+    const conn = this.connection!;
+    this.sentThisStream.clear();
+    this.presence.clear();
+    this.subscribeAsked.clear();
+    const roster = await conn.request(
+      xml('iq', { type: 'get', id: randomString(12) }, xml('query', { xmlns: NS.roster })),
+    );
+    this.roster.clear();
+    for (const item of roster.getChild('query', NS.roster)?.getChildren('item') ?? []) {
+      this.takeRosterItem(item);
+    }
+    await conn
+      .request(
+        xml('iq', { type: 'set', id: randomString(12) }, xml('enable', { xmlns: NS.carbons })),
+      )
+      .catch((e) => this.log(`carbons: ${errorText(e)}`));
+    // Until the first presence, messages to the bare JID only go to the archive.
+    await conn.send(xml('presence'));
+  }
+
+  private onOnline() {
+    for (const wake of this.onlineWaiters.splice(0)) wake();
+    const user = this.user;
+    if (!user) return;
+    const replay = this.firstSync;
+    this.firstSync = false;
+    const sync = (async () => {
+      await this.flushOutbox(user);
+      await this.catchUp(user, replay);
+      if (user.profile && user.profileDirty) await this.publishProfile(user.profile);
+    })()
+      .catch((e) => this.log(`sync failed: ${errorText(e)}`))
+      .finally(() => {
+        if (this.syncing === sync) this.syncing = undefined;
+      });
+    this.syncing = sync;
+  }
+
+  private whenOnline(ms: number): Promise<boolean> {
+    if (this.connection?.isOnline) return Promise.resolve(true);
+    if (!this.connection?.username) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.onlineWaiters = this.onlineWaiters.filter((w) => w !== wake);
+        resolve(!!this.connection?.isOnline);
+      }, ms);
+      const wake = () => {
+        clearTimeout(timer);
+        resolve(true);
+      };
+      this.onlineWaiters.push(wake);
+    });
+  }
+
+  // ---- outgoing ----------------------------------------------------------------------------
+
+  private outgoingItem(
+    entry: Extract<OutboxEntry, { kind: 'text' }>,
+    ownBare: string,
+    status: number,
+  ) {
+    const item = toItem(
+      {
+        id: entry.id,
+        from: ownBare,
+        to: entry.to,
+        body: entry.body,
+        nick: entry.nick,
+        metadata: entry.metadata,
+        wantsReceipt: true,
+        timestamp: entry.timestamp,
+      },
+      ownBare,
+      status,
+    );
+    if (entry.replyTo) item.msgBody.replyTo = entry.replyTo;
+    return item;
+  }
+
+  private stanzaOf(entry: OutboxEntry): Element {
+    if (entry.kind === 'seen') return displayedStanza(entry.to, entry.forId, entry.id);
+    return textStanza(entry);
+  }
+
+  private sendFromOutbox(entry: OutboxEntry) {
+    const conn = this.connection;
+    const user = this.user;
+    if (!conn?.isOnline || !user || this.sentThisStream.has(entry.id)) return;
+    this.sentThisStream.add(entry.id);
+    if (entry.kind === 'text' && !entry.attempted) {
+      entry.attempted = true;
+      user.saveOutbox();
+    }
+    conn.send(this.stanzaOf(entry)).catch((e) => {
+      this.sentThisStream.delete(entry.id);
+      this.log(`send failed, kept for later: ${errorText(e)}`);
+    });
+  }
+
+  /** Sends what is left in the outbox, once: texts that may have reached the archive on an
+   * earlier stream are looked up there first. */
+  private async flushOutbox(user: UserState) {
+    const attempted = user.outbox.filter(
+      (e): e is Extract<OutboxEntry, { kind: 'text' }> => e.kind === 'text' && !!e.attempted,
+    );
+    const partners = [...new Set(attempted.map((e) => e.to))];
+    for (const partner of partners) {
+      const mine = attempted.filter((e) => e.to === partner);
+      const start = Math.min(...mine.map((e) => e.timestamp)) - 5 * 60 * 1000;
+      const archived = new Set<string>();
+      let after: string | undefined;
+      for (let i = 0; i < CATCH_UP_PAGES; i++) {
+        const page = await this.archive!.query({ with: partner, start, after, max: ARCHIVE_PAGE });
+        for (const item of page.items) {
+          const w = this.readArchived(item);
+          if (w && w.from === user.ownBare && w.body !== undefined) archived.add(w.id);
+        }
+        if (page.complete || !page.last || page.items.length === 0) break;
+        after = page.last;
+      }
+      for (const entry of mine) {
+        if (archived.has(entry.id)) this.acknowledged(user, entry);
+      }
+    }
+    for (const entry of [...user.outbox]) this.sendFromOutbox(entry);
+  }
+
+  private onAck(stanza: Element) {
+    const user = this.user;
+    if (!user || stanza.name !== 'message' || !stanza.attrs.id) return;
+    const entry = user.outbox.find((e) => e.id === stanza.attrs.id);
+    if (entry) this.acknowledged(user, entry);
+  }
+
+  private acknowledged(user: UserState, entry: OutboxEntry) {
+    if (!user.takeFromOutbox(entry.id)) return;
+    this.sentThisStream.delete(entry.id);
+    if (entry.kind === 'text') {
+      user.raiseStatus(entry.to, entry.id, 0);
+      const status = user.getStatus(entry.to, entry.id) ?? 0;
+      user.setRecentStatus(entry.to, entry.id, status);
+      this.emitMessage(this.statusEvent('acknowledge', entry.to, entry.id, status, 'acknowledge'));
+    } else {
+      user.raiseStatus(entry.to, entry.forId, 2);
+      user.setRecentStatus(entry.to, entry.forId, 2);
+      this.emitMessage(this.statusEvent('acknowledge', entry.to, entry.forId, 2, 'seen'));
+    }
+  }
+
+  private async sendChatState(jid: string, state: 'composing' | 'paused') {
+    const partner = this.partnerOf(jid);
+    if (!partner || !this.user) return result(400, 'Invalid JID');
+    const conn = this.connection;
+    // Typing signals are not worth keeping for later.
+    if (!conn?.isOnline) return result(503, 'Not connected');
+    try {
+      await conn.send(chatStateStanza(partner, state));
+      return result(200, '');
+    } catch (e) {
+      return result(503, errorText(e));
+    }
+  }
+
+  private ensureSubscribed(partner: string) {
+    const conn = this.connection;
+    if (!conn?.isOnline || this.subscribeAsked.has(partner)) return;
+    const entry = this.roster.get(partner);
+    if (entry && (entry.subscription === 'to' || entry.subscription === 'both')) return;
+    if (entry?.ask === 'subscribe') return;
+    this.subscribeAsked.add(partner);
+    conn.send(xml('presence', { to: partner, type: 'subscribe' })).catch(() => {
+      this.subscribeAsked.delete(partner);
+    });
+  }
+
+  private async publishProfile(profile: RosterEntry) {
+    const conn = this.connection;
+    const user = this.user;
+    if (!conn?.isOnline || !user) return;
+    await conn.request(
+      xml(
+        'iq',
+        { type: 'set', id: randomString(12) },
+        xml(
+          'pubsub',
+          { xmlns: NS.pubsub },
+          xml(
+            'publish',
+            { node: NS.profile },
+            xml(
+              'item',
+              { id: 'current' },
+              xml('profile', {
+                xmlns: NS.profile,
+                nickName: profile.nickName,
+                image: profile.image,
+                status: profile.status,
+                mobileNumber: profile.mobileNumber,
+                email: profile.email,
+              }),
+            ),
+          ),
+          xml(
+            'publish-options',
+            {},
+            xml(
+              'x',
+              { xmlns: NS.dataForm, type: 'submit' },
+              xml(
+                'field',
+                { var: 'FORM_TYPE', type: 'hidden' },
+                xml('value', {}, 'http://jabber.org/protocol/pubsub#publish-options'),
+              ),
+              // Contacts only: the profile holds the e-mail address.
+              xml('field', { var: 'pubsub#access_model' }, xml('value', {}, 'presence')),
+            ),
+          ),
+        ),
+      ),
+    );
+    if (user.profile === profile) user.saveProfile(profile, false);
+  }
+
+  private async fetchProfile(userId: string): Promise<RosterEntry | undefined> {
+    const to = `${userId}@${this.options!.xmppDomain}`;
+    let answer: Element;
+    try {
+      answer = await this.connection!.request(
+        xml(
+          'iq',
+          { type: 'get', to, id: randomString(12) },
+          xml('pubsub', { xmlns: NS.pubsub }, xml('items', { node: NS.profile, max_items: '1' })),
+        ),
+      );
+    } catch (e) {
+      if ((e as { condition?: string }).condition === 'item-not-found') return undefined;
+      throw e;
+    }
+    const el = answer
+      .getChild('pubsub', NS.pubsub)
+      ?.getChild('items')
+      ?.getChild('item')
+      ?.getChild('profile', NS.profile);
+    if (!el) return undefined;
+    const a = el.attrs;
+    return {
+      userId,
+      nickName: a.nickName ?? '',
+      image: a.image ?? '',
+      status: a.status ?? '',
+      mobileNumber: a.mobileNumber ?? '',
+      email: a.email ?? '',
+    };
+  }
+
+  // ---- incoming ----------------------------------------------------------------------------
+
+  private partnerOf(jid: unknown): string | undefined {
+    const domain = this.options?.xmppDomain;
+    if (typeof jid !== 'string' || !domain) return undefined;
+    const bare = bareJid(jid.trim());
+    if (domainPart(bare) !== domain || !bare.includes('@')) return undefined;
+    return isValidLocalPart(localPart(bare)) ? bare : undefined;
+  }
+
+  private onStanza(stanza: Element) {
+    const user = this.user;
+    if (!user) return;
+    if (stanza.name === 'presence') return this.onPresence(stanza, user);
+    if (stanza.name !== 'message') return;
+    if (this.archive?.take(stanza)) return;
+    const from = stanza.attrs.from;
+    if (!from) return;
+    const fromBare = bareJid(from);
+
+    if (fromBare === user.ownBare) {
+      // Carbon copies of our other devices' traffic; only our own account may send them.
+      const sent = stanza.getChild('sent', NS.carbons);
+      const received = stanza.getChild('received', NS.carbons);
+      const wrapper = sent ?? received;
+      const forwarded = wrapper?.getChild('forwarded', NS.forward);
+      const inner = forwarded?.getChild('message');
+      if (!inner) return;
+      if (sent) {
+        const to = this.partnerOf(inner.attrs.to);
+        if (!to) return;
+        const w = readMessage(inner, user.ownBare, to, Date.now(), forwarded);
+        if (w) this.takeOwn(w, user, true);
+      } else {
+        const partner = this.partnerOf(inner.attrs.from);
+        if (!partner || partner === user.ownBare) return;
+        const w = readMessage(inner, partner, user.ownBare, Date.now(), forwarded);
+        if (w) this.takeIncoming(w, user, { live: true, replay: false });
+      }
+      return;
+    }
+
+    const partner = this.partnerOf(fromBare);
+    if (!partner) return;
+    const w = readMessage(stanza, partner, user.ownBare, Date.now());
+    if (w) this.takeIncoming(w, user, { live: true, replay: false });
+  }
+
+  private takeIncoming(w: WireMessage, user: UserState, how: { live: boolean; replay: boolean }) {
+    const partner = w.from;
+    if (w.body !== undefined && w.id) {
+      if (w.wantsReceipt && this.connection?.isOnline) {
+        this.connection
+          .send(receiptStanza(partner, w.id, randomString(12)))
+          .catch((e) => this.log(`receipt: ${errorText(e)}`));
+      }
+      const first = user.markReceived(partner, w.id);
+      const known = user.getStatus(partner, w.id);
+      const status = known === 2 ? 2 : 1;
+      const item = toItem(w, user.ownBare, status);
+      user.upsertRecent(item, status !== 2);
+      if (first) {
+        const event = { ...item, msgType: 'receiveMessage' } as ChatMessageItem & {
+          msgType: string;
+        };
+        if (how.replay) event.notification = true;
+        this.emitMessage(event);
+      }
+      this.ensureSubscribed(partner);
+    }
+    if (w.receiptFor) this.statusFromPartner(user, partner, w.receiptFor, 1);
+    if (w.displayedFor) this.statusFromPartner(user, partner, w.displayedFor, 2);
+    if (w.chatState && how.live) {
+      this.emitMessage({
+        msgType: w.chatState,
+        fromUserId: localPart(partner),
+        fromUserJid: partner,
+        userId: localPart(partner),
+        userJid: partner,
+      });
+    }
+  }
+
+  /** A message of our own account written on another device (carbon or archive). */
+  private takeOwn(w: WireMessage, user: UserState, live: boolean) {
+    const partner = w.to;
+    if (w.body !== undefined && w.id) {
+      user.raiseStatus(partner, w.id, 0);
+      const item = toItem(w, user.ownBare, user.getStatus(partner, w.id) ?? 0);
+      const row = user.upsertRecent(item, false);
+      if (row && live) this.emit(() => this.listeners.singleMessageDataListener?.(row));
+    }
+    if (w.displayedFor && user.raiseStatus(partner, w.displayedFor, 2)) {
+      user.setRecentStatus(partner, w.displayedFor, 2);
+      this.emitMessage(this.statusEvent('acknowledge', partner, w.displayedFor, 2, 'seen'));
+    }
+    if (w.chatState && live) {
+      this.emitMessage({
+        msgType: w.chatState === 'composing' ? 'carbonComposing' : 'carbonGone',
+        fromUserId: localPart(partner),
+        fromUserJid: partner,
+        userId: localPart(partner),
+        userJid: partner,
+      });
+    }
+  }
+
+  private statusFromPartner(user: UserState, partner: string, msgId: string, status: 1 | 2) {
+    if (!user.raiseStatus(partner, msgId, status)) return;
+    user.setRecentStatus(partner, msgId, status);
+    this.emitMessage(this.statusEvent(status === 1 ? 'delivered' : 'seen', partner, msgId, status));
+  }
+
+  private statusEvent(
+    msgType: MessageStatusEvent['msgType'],
+    partner: string,
+    msgId: string,
+    msgStatus: number,
+    type?: MessageStatusEvent['type'],
+  ): MessageStatusEvent {
+    const id = localPart(partner);
+    return {
+      msgType,
+      ...(type ? { type } : {}),
+      fromUserId: id,
+      fromUserJid: partner,
+      userId: id,
+      userJid: partner,
+      msgId,
+      msgStatus,
+    };
+  }
+
+  private onPresence(stanza: Element, user: UserState) {
+    const from = stanza.attrs.from;
+    if (!from) return;
+    const partner = this.partnerOf(from);
+    if (!partner || partner === user.ownBare) return;
+    const type = stanza.attrs.type;
+    const conn = this.connection;
+    if (type === 'subscribe') {
+      conn?.send(xml('presence', { to: partner, type: 'subscribed' })).catch(() => {});
+      this.ensureSubscribed(partner);
+      return;
+    }
+    if (type && type !== 'unavailable') return;
+    const resource = from.includes('/') ? from.slice(from.indexOf('/') + 1) : '';
+    const resources = this.presence.get(partner) ?? new Set<string>();
+    if (type === 'unavailable') {
+      resources.delete(resource);
+      if (resources.size > 0) return;
+      this.presence.delete(partner);
+    } else {
+      resources.add(resource);
+      this.presence.set(partner, resources);
+    }
+    const event = {
+      fromUserJid: partner,
+      fromUserId: localPart(partner),
+      status: type === 'unavailable' ? ('unavailable' as const) : ('' as const),
+    };
+    this.emit(() => this.listeners.presenceListener?.(event));
+  }
+
+  private readArchived(item: ArchivedItem): WireMessage | undefined {
+    const user = this.user;
+    if (!user) return undefined;
+    const m = item.message;
+    const from = m.attrs.from ? bareJid(m.attrs.from) : user.ownBare;
+    const to = m.attrs.to ? bareJid(m.attrs.to) : user.ownBare;
+    if (from === user.ownBare) {
+      const partner = this.partnerOf(to);
+      if (!partner || partner === user.ownBare) return undefined;
+      const w = readMessage(m, user.ownBare, partner, Date.now(), item.forwarded);
+      return w && { ...w, archiveId: item.archiveId };
+    }
+    const partner = this.partnerOf(from);
+    if (!partner || to !== user.ownBare) return undefined;
+    const w = readMessage(m, partner, user.ownBare, Date.now(), item.forwarded);
+    return w && { ...w, archiveId: item.archiveId };
+  }
+
+  /** Reads the archive forward from the index's cursor: missed messages and receipts reach the
+   * listeners, and the recent-chat index follows. Without a cursor the index is rebuilt. */
+  private async catchUp(user: UserState, replay: boolean) {
+    const { cursorId, cursorTime } = user.recent;
+    if (!cursorId && cursorTime === undefined) return this.scanRecent(user);
+    let after = cursorId;
+    for (let i = 0; i < CATCH_UP_PAGES; i++) {
+      let page;
+      try {
+        page = await this.archive!.query({
+          after,
+          start: after ? undefined : cursorTime,
+          max: ARCHIVE_PAGE,
+        });
+      } catch (e) {
+        if ((e as { condition?: string }).condition === 'item-not-found') {
+          return this.scanRecent(user);
+        }
+        throw e;
+      }
+      for (const item of page.items) {
+        const w = this.readArchived(item);
+        if (!w) continue;
+        if (w.from === user.ownBare) this.takeOwn(w, user, false);
+        else this.takeIncoming(w, user, { live: false, replay });
+      }
+      if (page.last) {
+        after = page.last;
+        user.recent.cursorId = page.last;
+        user.recent.cursorTime = undefined;
+        user.saveRecent();
+      }
+      if (page.complete || page.items.length === 0 || !page.last) return;
+    }
+    // Too far behind to replay: rebuild the index from the newest end.
+    await this.scanRecent(user);
+  }
+
+  /** Builds the recent-chat index from the newest end of the archive, a bounded number of pages. */
+  private async scanRecent(user: UserState) {
+    const rows: Record<string, RecentChatItem> = {};
+    const partnerMarked = new Set<string>();
+    const ownMarked = new Set<string>();
+    const receipts = new Set<string>();
+    const settled = new Set<string>();
+    const unread = new Map<string, number>();
+    let newestId: string | undefined;
+    let before = '';
+    const order: string[] = [];
+    for (let i = 0; i < SCAN_PAGES; i++) {
+      const page = await this.archive!.query({ before, max: ARCHIVE_PAGE });
+      for (const item of [...page.items].reverse()) {
+        newestId ??= item.archiveId;
+        const w = this.readArchived(item);
+        if (!w) continue;
+        const own = w.from === user.ownBare;
+        const partner = own ? w.to : w.from;
+        if (w.displayedFor) (own ? ownMarked : partnerMarked).add(partner);
+        if (w.receiptFor && !own) receipts.add(`${partner}|${w.receiptFor}`);
+        if (w.body === undefined || !w.id) continue;
+        if (own || ownMarked.has(partner)) settled.add(partner);
+        else if (!settled.has(partner)) unread.set(partner, (unread.get(partner) ?? 0) + 1);
+        if (rows[partner]) continue;
+        let status = own
+          ? partnerMarked.has(partner)
+            ? 2
+            : receipts.has(`${partner}|${w.id}`)
+              ? 1
+              : 0
+          : ownMarked.has(partner)
+            ? 2
+            : 1;
+        const known = user.getStatus(partner, w.id);
+        if (statusRank(known) > statusRank(status)) status = known!;
+        user.markReceived(partner, w.id);
+        rows[partner] = {
+          ...toItem(w, user.ownBare, status),
+          unreadCount: 0,
+          isUnread: 0,
+          archiveStatus: 0,
+          muteStatus: 0,
+        };
+        order.push(partner);
+      }
+      if (page.complete || !page.first || page.items.length === 0) break;
+      before = page.first;
+    }
+    // Keep rows the scan did not reach and messages newer than it (sent while it ran).
+    const merged: Record<string, RecentChatItem> = {};
+    for (const [jid, row] of Object.entries(user.recent.rows)) {
+      if (!rows[jid] || row.timestamp > rows[jid].timestamp) merged[jid] = row;
+    }
+    for (const partner of order.reverse()) {
+      if (merged[partner]) continue;
+      const count = unread.get(partner) ?? 0;
+      merged[partner] = { ...rows[partner], unreadCount: count, isUnread: count > 0 ? 1 : 0 };
+    }
+    user.recent = newestId
+      ? { cursorId: newestId, rows: merged }
+      : { cursorTime: Date.now() - 60 * 1000, rows: merged };
+    user.saveRecent();
+  }
+
+  // ---- events ------------------------------------------------------------------------------
+
+  private emit(fn: () => unknown) {
+    this.queue.push(fn);
+  }
+
+  private emitStatus(status: ConnectionStatus) {
+    this.emit(() => this.listeners.connectionListener?.({ status }));
+  }
+
+  private emitMessage(event: Parameters<NonNullable<CallbackListeners['messageListener']>>[0]) {
+    this.emit(() => this.listeners.messageListener?.(event));
+  }
+
+  private log(message: string) {
+    if (this.options?.debug) console.log(`[chat sdk] ${message}`);
+  }
+}
+
+function clampSize(size: unknown): number {
+  const n = Math.floor(Number(size) || 20);
+  return Math.min(100, Math.max(1, n));
+}
+
+function statusOfError(e: unknown): number {
+  const condition = (e as { condition?: string })?.condition;
+  if (condition === 'forbidden' || condition === 'not-authorized') return 403;
+  if (condition === 'item-not-found') return 404;
+  if (condition === 'service-unavailable' || condition === 'recipient-unavailable') return 503;
+  if (errorText(e) === 'not connected') return 503;
+  return 500;
+}
+
+async function withTimeout(p: Promise<unknown>, ms: number) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([p, new Promise((r) => (timer = setTimeout(r, ms)))]);
+  clearTimeout(timer);
+}

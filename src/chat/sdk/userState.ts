@@ -1,0 +1,196 @@
+// What the SDK remembers per member on this device: the recent-chat index, message statuses,
+// the outbox and the ids of messages already handed to the app.
+import type { JsonStore } from './storage';
+import type { ChatMessageItem, MessageMetadata, RecentChatItem, RosterEntry } from './types';
+import { trimRecord } from './util';
+
+export type OutboxEntry =
+  | {
+      kind: 'text';
+      id: string;
+      to: string;
+      body: string;
+      nick: string;
+      metadata: MessageMetadata;
+      replyTo?: string;
+      timestamp: number;
+      /** Went out on some stream, so the archive may hold it already. */
+      attempted?: boolean;
+    }
+  | { kind: 'seen'; id: string; to: string; forId: string };
+
+export interface RecentIndex {
+  /** Newest archive id taken into the index. */
+  cursorId?: string;
+  /** Without an id: the time from which the archive has not been read (ms). */
+  cursorTime?: number;
+  rows: Record<string, RecentChatItem>;
+}
+
+const MAX_ROWS = 500;
+const MAX_STATUSES = 3000;
+const MAX_RECEIVED = 3000;
+
+/** Order of message statuses: processing < sent < delivered < seen. */
+export function statusRank(status: number | undefined): number {
+  if (status === undefined) return -2;
+  return status === 3 ? -1 : status;
+}
+
+export class UserState {
+  recent: RecentIndex;
+  private statuses: Record<string, number>;
+  private receivedList: string[];
+  private received: Set<string>;
+  outbox: OutboxEntry[];
+  profile: RosterEntry | undefined;
+  profileDirty: boolean;
+
+  constructor(
+    private readonly json: JsonStore,
+    readonly ownBare: string,
+  ) {
+    this.recent = json.read<RecentIndex>(this.key('recent'), { rows: {} });
+    if (!this.recent || typeof this.recent.rows !== 'object') this.recent = { rows: {} };
+    this.statuses = json.read<Record<string, number>>(this.key('status'), {});
+    this.receivedList = json.read<string[]>(this.key('received'), []);
+    if (!Array.isArray(this.receivedList)) this.receivedList = [];
+    this.received = new Set(this.receivedList);
+    this.outbox = json.read<OutboxEntry[]>(this.key('outbox'), []);
+    if (!Array.isArray(this.outbox)) this.outbox = [];
+    const p = json.read<{ profile?: RosterEntry; dirty?: boolean }>(this.key('profile'), {});
+    this.profile = p.profile;
+    this.profileDirty = !!p.dirty;
+  }
+
+  private key(name: string): string {
+    return `u.${this.ownBare}.${name}`;
+  }
+
+  wipe(): void {
+    for (const name of ['recent', 'status', 'received', 'outbox', 'profile']) {
+      this.json.remove(this.key(name));
+    }
+    this.recent = { rows: {} };
+    this.statuses = {};
+    this.receivedList = [];
+    this.received = new Set();
+    this.outbox = [];
+    this.profile = undefined;
+  }
+
+  // statuses
+
+  getStatus(partner: string, msgId: string): number | undefined {
+    return this.statuses[`${partner}|${msgId}`];
+  }
+
+  /** Moves a message's status forward only; answers whether it changed. */
+  raiseStatus(partner: string, msgId: string, status: number): boolean {
+    const key = `${partner}|${msgId}`;
+    if (statusRank(status) <= statusRank(this.statuses[key])) return false;
+    delete this.statuses[key];
+    this.statuses[key] = status;
+    this.statuses = trimRecord(this.statuses, MAX_STATUSES);
+    this.json.write(this.key('status'), this.statuses);
+    return true;
+  }
+
+  // ids of messages already given to the app
+
+  /** Answers true the first time a message is seen. */
+  markReceived(partner: string, msgId: string): boolean {
+    const key = `${partner}|${msgId}`;
+    if (this.received.has(key)) return false;
+    this.received.add(key);
+    this.receivedList.push(key);
+    if (this.receivedList.length > MAX_RECEIVED) {
+      for (const old of this.receivedList.splice(0, this.receivedList.length - MAX_RECEIVED)) {
+        this.received.delete(old);
+      }
+    }
+    this.json.write(this.key('received'), this.receivedList);
+    return true;
+  }
+
+  // outbox
+
+  saveOutbox(): void {
+    this.json.write(this.key('outbox'), this.outbox);
+  }
+
+  addToOutbox(entry: OutboxEntry): void {
+    this.outbox = this.outbox.filter((e) => e.id !== entry.id);
+    this.outbox.push(entry);
+    this.saveOutbox();
+  }
+
+  takeFromOutbox(id: string): OutboxEntry | undefined {
+    const entry = this.outbox.find((e) => e.id === id);
+    if (!entry) return undefined;
+    this.outbox = this.outbox.filter((e) => e !== entry);
+    this.saveOutbox();
+    return entry;
+  }
+
+  // profile
+
+  saveProfile(profile: RosterEntry, dirty: boolean): void {
+    this.profile = profile;
+    this.profileDirty = dirty;
+    this.json.write(this.key('profile'), { profile, dirty });
+  }
+
+  // recent chats
+
+  saveRecent(): void {
+    this.recent.rows = trimRecord(this.recent.rows, MAX_ROWS);
+    this.json.write(this.key('recent'), this.recent);
+  }
+
+  /** Takes a message into its partner's row when it is the newest; answers the new row. */
+  upsertRecent(item: ChatMessageItem, incoming: boolean): RecentChatItem | undefined {
+    const old = this.recent.rows[item.userJid];
+    if (old && old.msgId !== item.msgId && old.timestamp > item.timestamp) return undefined;
+    const unread = incoming ? (old?.unreadCount ?? 0) + (old?.msgId === item.msgId ? 0 : 1) : 0;
+    const row: RecentChatItem = {
+      ...item,
+      msgType: undefined,
+      notification: undefined,
+      unreadCount: unread,
+      isUnread: unread > 0 ? 1 : 0,
+      archiveStatus: 0,
+      muteStatus: 0,
+    };
+    delete row.msgType;
+    delete row.notification;
+    delete this.recent.rows[item.userJid];
+    this.recent.rows[item.userJid] = row;
+    this.saveRecent();
+    return row;
+  }
+
+  setRecentStatus(partner: string, msgId: string, status: number): RecentChatItem | undefined {
+    const row = this.recent.rows[partner];
+    if (!row || row.msgId !== msgId || statusRank(status) <= statusRank(row.msgStatus)) {
+      return undefined;
+    }
+    row.msgStatus = status;
+    this.saveRecent();
+    return row;
+  }
+
+  markRead(partner: string): void {
+    const row = this.recent.rows[partner];
+    if (!row || row.unreadCount === 0) return;
+    row.unreadCount = 0;
+    row.isUnread = 0;
+    this.saveRecent();
+  }
+
+  recentPage(page: number, size: number): RecentChatItem[] {
+    const rows = Object.values(this.recent.rows).sort((a, b) => b.timestamp - a.timestamp);
+    const start = (Math.max(1, Math.floor(page)) - 1) * size;
+    return rows.slice(start, start + size).map((r) => ({ ...r }));
+  }
+}
