@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fetchNetworkState, type NetworkState } from '@/platform/network';
+
+import { Offline } from './Offline';
+
+jest.mock('@/platform/network', () => ({ fetchNetworkState: jest.fn() }));
+
+function deferred() {
+  let resolve!: (state: NetworkState) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<NetworkState>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const refresh = () => screen.getByRole('button', { name: 'Refresh' });
+
+beforeEach(() => jest.mocked(fetchNetworkState).mockReset());
+
+test('shows the lost-connection message', () => {
+  render(<Offline setHasNetConnection={jest.fn()} />);
+  expect(screen.getByText('No Connection')).toBeTruthy();
+  expect(screen.getByText('Seems you lost the connection')).toBeTruthy();
+});
+
+test.each`
+  isConnected | isInternetReachable | online
+  ${true}     | ${true}             | ${true}
+  ${true}     | ${null}             | ${false}
+  ${true}     | ${false}            | ${false}
+  ${false}    | ${true}             | ${false}
+  ${null}     | ${null}             | ${false}
+`(
+  'connected $isConnected, reachable $isInternetReachable: online $online',
+  async ({ isConnected, isInternetReachable, online }) => {
+    jest.mocked(fetchNetworkState).mockResolvedValue({ isConnected, isInternetReachable });
+    const setOnline = jest.fn();
+    render(<Offline setHasNetConnection={setOnline} />);
+    await act(async () => fireEvent.press(refresh()));
+    expect(setOnline).toHaveBeenCalledWith(online);
+  },
+);
+
+test('a second press while the check runs does nothing', async () => {
+  const check = deferred();
+  jest.mocked(fetchNetworkState).mockReturnValue(check.promise);
+  const setOnline = jest.fn();
+  render(<Offline setHasNetConnection={setOnline} />);
+  fireEvent.press(refresh());
+  expect(refresh()).toBeDisabled();
+  fireEvent.press(refresh());
+  await act(async () => check.resolve({ isConnected: true, isInternetReachable: true }));
+  expect(fetchNetworkState).toHaveBeenCalledTimes(1);
+  expect(setOnline).toHaveBeenCalledTimes(1);
+  expect(refresh()).toBeEnabled();
+});
+
+test('a failed check keeps the screen and enables the button again', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const check = deferred();
+  jest.mocked(fetchNetworkState).mockReturnValue(check.promise);
+  const setOnline = jest.fn();
+  render(<Offline setHasNetConnection={setOnline} />);
+  fireEvent.press(refresh());
+  await act(async () => check.reject(new Error('no netinfo')));
+  expect(setOnline).not.toHaveBeenCalled();
+  expect(warn).toHaveBeenCalled();
+  expect(refresh()).toBeEnabled();
+  warn.mockRestore();
+});
