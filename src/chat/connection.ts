@@ -1,5 +1,21 @@
-// Joins the app to the chat service. Not connected yet: each step answers without acting.
-import type { ChatSdkResult } from './types';
+// Joins the app to the chat service: start, registration and connection, the chat profile and
+// the log-out.
+import { showErrorToast } from '@/api';
+import { getFCMToken } from '@/app/push';
+import { settings } from '@/config/settings';
+import { getAccessToken } from '@/session';
+
+import { callBacks } from './callbacks';
+import type { CallbackListeners } from './sdk/types';
+import { chatStorage } from './chatStorage';
+import { logoutClearVariables } from './chatSession';
+import { CURRENT_USER_JID_KEY } from './constants';
+import { getCurrentUserJid, getUserIdFromJid, setCurrentUserJid } from './identity';
+import { RealmKeyValueStore, SDK } from './sdkAccess';
+import { ChatStore, setRoasterData } from './store';
+import type { ChatSdkResult, RosterEntry } from './types';
+
+export { logoutClearVariables } from './chatSession';
 
 export interface ChatProfileData {
   nickName?: string;
@@ -9,17 +25,142 @@ export interface ChatProfileData {
   email?: string;
 }
 
-/** Starts the chat SDK with the listener set. */
-export async function initializeMirrorflySdk(): Promise<ChatSdkResult | undefined> {
-  return undefined;
+export type RegisterResult = ChatSdkResult & { jid?: string };
+
+const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
+
+function startWithoutWaiting(what: string, run: () => unknown): void {
+  try {
+    Promise.resolve(run()).catch(logFailure(what));
+  } catch (error) {
+    logFailure(what)(error);
+  }
 }
 
-/** Registers and connects the chat user named by the REST user id. */
-export async function registerMirrorFlyUser(
-  _userId: string | number,
-): Promise<ChatSdkResult | undefined> {
-  return undefined;
+/** Starts the chat SDK with the listener set and takes up the JID it kept from the last run. */
+export async function initializeMirrorflySdk(): Promise<ChatSdkResult> {
+  const result = (await SDK.initializeSDK({
+    apiBaseUrl: settings.chatApiBaseUrl,
+    callbackListeners: callBacks as unknown as CallbackListeners,
+    webSocketUrl: settings.chatWebSocketUrl,
+    xmppDomain: settings.xmppDomain,
+    getAuthToken: getAccessToken,
+    storage: chatStorage,
+  })) as ChatSdkResult;
+  if (result?.statusCode === 200) {
+    const entries = await RealmKeyValueStore.getAll();
+    const held = entries.find((entry) => entry.key === CURRENT_USER_JID_KEY);
+    setCurrentUserJid(held?.value ?? '');
+    startWithoutWaiting('fetchCurrentUserProfile', () => fetchCurrentUserProfile());
+  }
+  return result;
 }
 
-/** Writes the signed-in user's chat profile. */
-export async function setMirrorFlyProfileData(_profile: ChatProfileData): Promise<void> {}
+/** Loads the member's own chat profile into the roster. */
+export async function fetchCurrentUserProfile(force = false): Promise<void> {
+  const jid = getCurrentUserJid();
+  if (!jid) return;
+  const result = (await SDK.getUserProfile(getUserIdFromJid(jid), force)) as
+    ChatSdkResult<RosterEntry> | undefined;
+  ChatStore.dispatch(setRoasterData(result?.data ?? {}));
+}
+
+async function pushTokenOrEmpty(): Promise<string> {
+  try {
+    return (await getFCMToken()) ?? '';
+  } catch (error) {
+    // Chat works without pushes; the member only misses them while away.
+    console.log('push token unavailable for chat registration', error);
+    return '';
+  }
+}
+
+async function register(userId: string): Promise<RegisterResult> {
+  const held = getCurrentUserJid();
+  if (held && getUserIdFromJid(held) === userId) {
+    return { statusCode: 409, message: 'Registered User', jid: held };
+  }
+  if (held) {
+    // Another member's session is still held: end it before this member connects.
+    await mirrorflyLogout();
+    logoutClearVariables();
+  }
+  const token = await pushTokenOrEmpty();
+  const registered = (await SDK.register(userId, token)) as ChatSdkResult<{
+    username: string;
+    password: string;
+  }>;
+  if (registered?.statusCode !== 200) {
+    showErrorToast(registered?.message);
+    return registered;
+  }
+  const connected = (await SDK.connect(
+    registered.data?.username ?? '',
+    registered.data?.password ?? '',
+  )) as RegisterResult;
+  // 200 is a new session, 409 one that was already open: either way this member is connected.
+  if (connected?.statusCode === 200 || connected?.statusCode === 409) {
+    const { userJid } = (await SDK.getCurrentUserJid()) as { userJid?: string };
+    const jid = (userJid ?? '').split('/')[0];
+    const result: RegisterResult = { ...connected, jid };
+    startWithoutWaiting('currentUserJID write', () =>
+      RealmKeyValueStore.setItem(CURRENT_USER_JID_KEY, jid),
+    );
+    setCurrentUserJid(jid);
+    startWithoutWaiting('fetchCurrentUserProfile', () => fetchCurrentUserProfile(true));
+    startWithoutWaiting('getArchivedChats', () => SDK.getArchivedChats());
+    return result;
+  }
+  return connected;
+}
+
+const pending = new Map<string, Promise<RegisterResult | undefined>>();
+
+/** Registers and connects the member with the chat service; undefined after a thrown failure. */
+export function registerMirrorFlyUser(
+  userId: string | number,
+): Promise<RegisterResult | undefined> {
+  const id = String(userId);
+  const running = pending.get(id);
+  if (running) return running;
+  const attempt = register(id)
+    .catch((error: unknown) => {
+      console.log('chat registration failed', error);
+      return undefined;
+    })
+    .finally(() => pending.delete(id));
+  pending.set(id, attempt);
+  return attempt;
+}
+
+/** Writes the member's chat profile; failures only reach the console. */
+export async function setMirrorFlyProfileData({
+  nickName = '',
+  image = '',
+  status = '',
+  mobileNumber = '',
+  email = '',
+}: ChatProfileData): Promise<void> {
+  try {
+    await SDK.setUserProfile(nickName, image, status, mobileNumber, email);
+  } catch (error) {
+    console.log('chat profile write failed', error);
+  }
+}
+
+/** Ends the chat session at the service; its status code, "" when none, undefined on failure. */
+export async function mirrorflyLogout(): Promise<number | '' | undefined> {
+  try {
+    const result = (await SDK.logout()) as ChatSdkResult | undefined;
+    return result?.statusCode ?? '';
+  } catch (error) {
+    console.log('chat logout failed', error);
+    return undefined;
+  }
+}
+
+/** Ends the chat session and forgets it here, whatever the chat service answered. */
+export async function endChatSession(): Promise<void> {
+  await mirrorflyLogout();
+  logoutClearVariables();
+}

@@ -9,6 +9,7 @@ import {
 } from './messaging';
 import { SDK } from './sdkAccess';
 import { ChatStore, clearState, setCurrentChatUser, setReplyMessage } from './store';
+import type { ChatMessageItem } from './types';
 
 jest.mock('./sdkAccess', () => ({
   SDK: {
@@ -144,7 +145,7 @@ describe('sending', () => {
     );
     const state = ChatStore.getState();
     expect(state.draftData.data['2'].replyMessage).toEqual({});
-    const sent = state.chatMessagesData['2'][0];
+    const sent = (state.chatMessagesData['2'] as ChatMessageItem[])[0];
     expect(Object.keys(sent)).toEqual([
       'chatType',
       'createdAt',
@@ -191,7 +192,7 @@ describe('sending', () => {
     });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(handleSendTextMessage({ message: 'hi', metadata })).resolves.toBeUndefined();
-    expect(ChatStore.getState().chatMessagesData['2'][0].msgStatus).toBe(3);
+    expect((ChatStore.getState().chatMessagesData['2'] as ChatMessageItem[])[0].msgStatus).toBe(3);
     log.mockRestore();
   });
 });

@@ -1,0 +1,159 @@
+// Local notifications for incoming chat messages, their presses, and background chat pushes.
+import { AppState, Linking } from 'react-native';
+
+import { APP_LINKS, APP_SCHEME } from '@/app/linking';
+import { navigationRef } from '@/app/navigation';
+import { safeUserId } from '@/app/userId';
+import {
+  AndroidImportance,
+  AndroidStyle,
+  AndroidVisibility,
+  EventType,
+  localNotifications,
+  type AndroidImportanceLevel,
+  type NotificationEvent,
+} from '@/platform/localNotifications';
+import type { PushMessage } from '@/platform/push';
+
+import { isActiveChat } from './helpers';
+import { getUserIdFromJid, type ChatJid } from './identity';
+import { SDK } from './sdkAccess';
+import { addChatMessageItem, addRecentChatItem, ChatStore } from './store';
+import type { ChatMessageEvent } from './types';
+
+export const CHAT_NOTIFICATION_CHANNEL = 'Incoming Message';
+const STICKER_PREFIX = 'stck/';
+
+export interface ChatNotificationRequest {
+  id: string;
+  /** Milliseconds. */
+  date: number;
+  title?: string;
+  body?: string;
+  jid: ChatJid;
+  importance: AndroidImportanceLevel;
+}
+
+/** Five characters of the time: positions 7 up to the last digit, which is left out. */
+export function notificationIdFor(time: number): string {
+  return String(time).slice(7, -1);
+}
+
+export async function displayRemoteNotificationAsync({
+  id,
+  date,
+  title,
+  body,
+  jid,
+  importance,
+}: ChatNotificationRequest): Promise<void> {
+  const channelId = await localNotifications.createChannel({
+    id: CHAT_NOTIFICATION_CHANNEL,
+    name: CHAT_NOTIFICATION_CHANNEL,
+    importance,
+    visibility: AndroidVisibility.PUBLIC,
+  });
+  const sticker =
+    typeof body === 'string' && body.startsWith(STICKER_PREFIX)
+      ? body.slice(STICKER_PREFIX.length)
+      : undefined;
+  const shownBody = sticker !== undefined ? 'Sent sticker' : body;
+  await localNotifications.displayNotification({
+    id,
+    title,
+    body: shownBody,
+    data: { fromUserJID: jid ?? '' },
+    android: {
+      channelId,
+      timestamp: date,
+      showTimestamp: true,
+      smallIcon: 'ic_small_icon',
+      importance,
+      pressAction: { id: 'default' },
+      ...(sticker !== undefined
+        ? { largeIcon: sticker, style: { type: AndroidStyle.BIGTEXT, text: 'Sent sticker' } }
+        : {}),
+    },
+    ios: {
+      foregroundPresentationOptions: { alert: true, badge: true, sound: true },
+      ...(sticker !== undefined ? { attachments: [{ url: sticker }] } : {}),
+    },
+  });
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Foreground press: opens the sender's conversation in the chat tab. */
+export async function onChatNotificationForeground({ type, detail }: NotificationEvent) {
+  if (type !== EventType.PRESS) return;
+  const data = detail.notification?.data ?? {};
+  const chatUser = text(data.fromUserJID) || text(data.from_user);
+  const userId = safeUserId(getUserIdFromJid(chatUser));
+  if (!navigationRef.isReady()) return;
+  if (!userId) {
+    navigationRef.navigate('BottomTabs', { screen: 'ChatsStack', params: { screen: 'Chats' } });
+    return;
+  }
+  navigationRef.navigate('BottomTabs', {
+    screen: 'ChatsStack',
+    params: { screen: 'Messages', params: { chatUser, userId } },
+  });
+}
+
+/** Background press: opens the conversation through its app link. */
+export async function onChatNotificationBackGround({ type, detail }: NotificationEvent) {
+  const data = detail.notification?.data;
+  if (type !== EventType.PRESS || !data) return;
+  const address = text(data.fromUserJID) || text(data.from_user);
+  const userId = safeUserId(getUserIdFromJid(address)) ?? '';
+  const link = `${APP_SCHEME}${APP_LINKS.messages}${userId}`;
+  console.log('background', link);
+  if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+}
+
+let foregroundHandlerSet = false;
+
+/** A received message's notification, left out while that conversation is on screen. */
+export async function pushNotify(
+  _msgId: string | undefined,
+  title: string | undefined,
+  body: string | undefined,
+  fromUserJid: ChatJid | undefined,
+  _onForeground?: boolean,
+): Promise<void> {
+  const now = Date.now();
+  if (isActiveChat(fromUserJid) || AppState.currentState === 'background') {
+    await displayRemoteNotificationAsync({
+      id: notificationIdFor(now),
+      date: now,
+      title,
+      body,
+      jid: fromUserJid ?? '',
+      importance: AndroidImportance.HIGH,
+    });
+  }
+  if (!foregroundHandlerSet) {
+    localNotifications.onForegroundEvent(onChatNotificationForeground);
+    foregroundHandlerSet = true;
+  }
+}
+
+/** A chat push received in the background: into the store, then one notification. */
+export async function handleMirrorBackgroundNotification(message: PushMessage): Promise<void> {
+  const now = Date.now();
+  const decoded = await SDK.getNotificationData(message);
+  const record = decoded?.data as ChatMessageEvent | undefined;
+  if (record?.type === 'receiveMessage') {
+    ChatStore.dispatch(addRecentChatItem(record));
+    ChatStore.dispatch(addChatMessageItem(record));
+    await displayRemoteNotificationAsync({
+      id: notificationIdFor(now),
+      date: now,
+      title: text(record.profileDetails?.nickName),
+      body: text(record.msgBody?.message),
+      jid: text(record.fromUserJid),
+      importance: AndroidImportance.HIGH,
+    });
+  }
+  localNotifications.onBackgroundEvent(onChatNotificationBackGround);
+}
