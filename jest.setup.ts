@@ -22,3 +22,4 @@ jest.mock('react-native-mmkv', () => {
   const { createMockMMKV } = require('react-native-mmkv/lib/createMMKV/createMockMMKV');
   return { createMMKV: (config?: { id: string }) => createMockMMKV(config) };
 });
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
