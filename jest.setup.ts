@@ -2,6 +2,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Reanimated 4's mock loads worklets, whose native module is missing under jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -22,4 +24,3 @@ jest.mock('react-native-mmkv', () => {
   const { createMockMMKV } = require('react-native-mmkv/lib/createMMKV/createMockMMKV');
   return { createMMKV: (config?: { id: string }) => createMockMMKV(config) };
 });
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
