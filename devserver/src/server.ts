@@ -1,9 +1,8 @@
 // The local back end: REST calls of the app, the chat account API, uploads and demo pictures.
-import { mkdirSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { ApiError, type ChatProvisioner, type Ctx, type Settings } from './context';
@@ -33,6 +32,14 @@ export interface ServerOptions {
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'zintu-demo';
+
+const UPLOAD_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+};
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const CORS_HEADERS = 'content-type, x-token, g-token, a-token, authorization_code';
@@ -78,12 +85,15 @@ export async function buildServer(
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 10, fieldSize: 64 * 1024 },
   });
-  await app.register(fastifyStatic, {
-    root: uploadsDir,
-    prefix: '/uploads/',
-    index: false,
-    list: false,
-    dotfiles: 'deny',
+  // Uploads keep the random names they were stored under; nothing else is served from disk.
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
+    const m = /^[0-9a-f]{32}\.(png|jpg|gif|webp|heic)$/.exec(req.params.name);
+    const file = m ? path.join(uploadsDir, m[0]) : '';
+    if (!m || !existsSync(file)) return reply.code(404).send({ success: false, error: 'NotFound' });
+    return reply
+      .header('cache-control', 'public, max-age=86400')
+      .type(UPLOAD_TYPES[m[1]])
+      .send(createReadStream(file));
   });
 
   const allowed = (origin: string) =>
