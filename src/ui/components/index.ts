@@ -4,3 +4,8 @@ export * from './StyledImage';
 export * from './avatars';
 export * from './fade';
 export * from './loading';
+export * from './TextInput';
+export * from './KeyboardAvoid';
+export * from './ScreenHeader';
+export * from './SearchBar';
+export * from './ActionSheet';

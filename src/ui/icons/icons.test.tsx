@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import * as Icons from './index';
+import type { IconProps as SvgProps } from './index';
 
 type Icon = ComponentType<SvgProps>;
 const ICONS: Record<keyof typeof Icons, Icon> = { ...Icons };

@@ -1,11 +1,15 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import type { ComponentProps } from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+/** Props of an icon: any property of the drawing's root. */
+export type IconProps = ComponentProps<typeof Svg>;
 
 // Each icon draws at its natural size; the caller's root props come last. Shapes that carry
 // their own fill or stroke keep it (fixed colour); the others take the root's (settable).
 
 const HINT = '#CDD0DB';
 
-export function BackArrowIcon(props: SvgProps) {
+export function BackArrowIcon(props: IconProps) {
   return (
     <Svg width={24} height={25} viewBox="0 0 24 25" fill="none" {...props}>
       <Path
@@ -20,7 +24,7 @@ export function BackArrowIcon(props: SvgProps) {
   );
 }
 
-export function ChevronLeftIcon(props: SvgProps) {
+export function ChevronLeftIcon(props: IconProps) {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" fill="none" {...props}>
       <Path
@@ -36,7 +40,7 @@ export function ChevronLeftIcon(props: SvgProps) {
   );
 }
 
-export function CloseIcon(props: SvgProps) {
+export function CloseIcon(props: IconProps) {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" fill="#FFFFFF" {...props}>
       <Path d="M4.22 3.16 9 7.94l4.78-4.78 1.06 1.06L10.06 9l4.78 4.78-1.06 1.06L9 10.06l-4.78 4.78-1.06-1.06L7.94 9 3.16 4.22z" />
@@ -44,7 +48,7 @@ export function CloseIcon(props: SvgProps) {
   );
 }
 
-export function CheckIcon(props: SvgProps) {
+export function CheckIcon(props: IconProps) {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12" fill={HINT} {...props}>
       <Path fillOpacity={0.5} d="M4.6 10.3.9 6.6l1.1-1.1 2.6 2.6 5.5-5.5 1.1 1.1z" />
@@ -52,7 +56,7 @@ export function CheckIcon(props: SvgProps) {
   );
 }
 
-export function CopyIcon(props: SvgProps) {
+export function CopyIcon(props: IconProps) {
   return (
     <Svg
       width={24}
@@ -71,7 +75,7 @@ export function CopyIcon(props: SvgProps) {
   );
 }
 
-export function SearchIcon(props: SvgProps) {
+export function SearchIcon(props: IconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
       <Circle cx={11} cy={11} r={7} fill="none" stroke="#FFFFFF" strokeWidth={1.6} />
@@ -86,7 +90,7 @@ export function SearchIcon(props: SvgProps) {
   );
 }
 
-export function ChatIcon(props: SvgProps) {
+export function ChatIcon(props: IconProps) {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22" fill={HINT} {...props}>
       <Path
@@ -98,7 +102,7 @@ export function ChatIcon(props: SvgProps) {
   );
 }
 
-export function HomeTabIcon(props: SvgProps) {
+export function HomeTabIcon(props: IconProps) {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22" fill={HINT} {...props}>
       <Path
@@ -110,7 +114,7 @@ export function HomeTabIcon(props: SvgProps) {
   );
 }
 
-export function WalletTabIcon(props: SvgProps) {
+export function WalletTabIcon(props: IconProps) {
   return (
     <Svg width={23} height={22} viewBox="0 0 23 22" fill="#909299" {...props}>
       <Path d="M4 2.5h11.5a1 1 0 0 1 0 2H4z" />
@@ -124,7 +128,7 @@ export function WalletTabIcon(props: SvgProps) {
   );
 }
 
-export function EyeIcon(props: SvgProps) {
+export function EyeIcon(props: IconProps) {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" fill="none" {...props}>
       <Path
@@ -139,7 +143,7 @@ export function EyeIcon(props: SvgProps) {
   );
 }
 
-export function LockIcon(props: SvgProps) {
+export function LockIcon(props: IconProps) {
   return (
     <Svg width={14} height={18} viewBox="0 0 14 18" fill="none" {...props}>
       <Path
@@ -153,7 +157,7 @@ export function LockIcon(props: SvgProps) {
   );
 }
 
-export function MailIcon(props: SvgProps) {
+export function MailIcon(props: IconProps) {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" fill="none" {...props}>
       <Path

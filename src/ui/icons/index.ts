@@ -1,3 +1,4 @@
+export type { IconProps } from './icons';
 export {
   BackArrowIcon,
   ChatIcon,

@@ -1,0 +1,145 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetView,
+  useBottomSheetModal,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { BackHandler, View, type NativeEventSubscription } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '../colors';
+import { ChevronLeftIcon } from '../icons';
+import { tw } from '../tw';
+import { IconButton } from './buttons';
+import { Headline } from './text';
+
+/** The app-wide host every `ActionSheet` lives in; mount it once inside the gesture root. */
+export const ActionSheetProvider = BottomSheetModalProvider;
+
+/** What a caller's handle to an `ActionSheet` offers once it is mounted. */
+export interface ActionSheetRef {
+  present: () => void;
+  dismiss: () => void;
+}
+
+interface SheetHandle {
+  dismiss: () => unknown;
+}
+
+/** The sheet's backdrop: 60 % dark while open; a press dismisses the open sheet. */
+export function SheetBackrop(props: BottomSheetBackdropProps) {
+  const { dismiss } = useBottomSheetModal();
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={0.6}
+      pressBehavior="none"
+      onPress={() => dismiss()}
+    />
+  );
+}
+
+/** Lets the hardware back button close an open sheet instead of leaving the screen. */
+export function useBottomSheetBackHandler(sheetRef: RefObject<SheetHandle | null>) {
+  const slot = useRef<NativeEventSubscription | null>(null);
+
+  const handleSheetPositionChange = useCallback(
+    (index: number) => {
+      if (index >= 0) {
+        if (slot.current) return;
+        slot.current = BackHandler.addEventListener('hardwareBackPress', () => {
+          sheetRef.current?.dismiss();
+          return true;
+        });
+        return;
+      }
+      slot.current?.remove();
+      slot.current = null;
+    },
+    [sheetRef],
+  );
+
+  // The listener never outlives its sheet.
+  useEffect(
+    () => () => {
+      slot.current?.remove();
+      slot.current = null;
+    },
+    [],
+  );
+
+  return { handleSheetPositionChange };
+}
+
+/** The one snap point: a number keeps its full height above the bottom inset. */
+export function sheetSnapPoints(height: number | string, bottomInset: number): (number | string)[] {
+  return [typeof height === 'number' ? height + bottomInset : height];
+}
+
+export interface ActionSheetProps {
+  title?: string;
+  height: number | string;
+  children?: ReactNode;
+  ref?: Ref<ActionSheetRef>;
+}
+
+/** The app's bottom sheet; open it with `ref.current.present()`. */
+export function ActionSheet({ title, height, children, ref }: ActionSheetProps) {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const { bottom } = useSafeAreaInsets();
+  const snapPoints = useMemo(() => sheetSnapPoints(height, bottom), [height, bottom]);
+  const { handleSheetPositionChange } = useBottomSheetBackHandler(sheetRef);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => sheetRef.current?.present(),
+      dismiss: () => sheetRef.current?.dismiss(),
+    }),
+    [],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      index={0}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      handleComponent={null}
+      backdropComponent={SheetBackrop}
+      onChange={handleSheetPositionChange}
+      style={tw`rounded-3xl overflow-hidden`}
+      backgroundStyle={{ backgroundColor: COLORS.primaryBg, borderRadius: 24 }}
+    >
+      <BottomSheetView style={tw`flex-1 px-5 py-6 overflow-hidden`}>
+        <View style={tw`py-1`}>
+          <Headline className="font-int-semibold text-center w-full">{title}</Headline>
+          <IconButton
+            testID="action-sheet-back"
+            accessibilityLabel="Close"
+            onPress={() => sheetRef.current?.dismiss()}
+            style={tw`absolute left-0 top-2 z-10`}
+          >
+            <ChevronLeftIcon />
+          </IconButton>
+        </View>
+        {children}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
