@@ -1,6 +1,200 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Profile completion. */
-export function FillProfileScreen() {
-  return <PlaceholderScreen title="Fill Profile" />;
+import { showErrorToast } from '@/api';
+import { fillProfile } from '@/api/userApi';
+import type { RootStackParamList } from '@/app/navigation';
+import { useUserStore } from '@/session';
+import {
+  Button,
+  KeyboardAvoid,
+  LoadingModal,
+  TextInput,
+  TextPrimary,
+  Title,
+  type ActionSheetRef,
+} from '@/ui/components';
+import { getDateForBirthdate } from '@/ui/dates';
+import { tw } from '@/ui/tw';
+
+import { AuthLogo } from './AuthForm';
+import { showFailureCode } from './errors';
+import { takeHeldProfileData } from './profileData';
+import {
+  appendImagePart,
+  chooseCameraOrGallery,
+  DateInput,
+  fillProfileSchema,
+  genderLabel,
+  GenderSheet,
+  ImagePickerContainer,
+  type ImageSource,
+  type PickedImage,
+  type ProfileFormValues,
+} from './profileForm';
+import { TextSmall } from './TextSmall';
+
+/** Taken once when the app starts: the latest birth date the picker allows. */
+const START_DATE = new Date();
+
+function pickedImage(value: ProfileFormValues['profile_photo']): PickedImage | undefined {
+  return typeof value === 'object' && value !== null && value.uri ? value : undefined;
+}
+
+/** The compact JSON of the "data" part, members in order, optional ones only when set. */
+export function profileDataPart(values: ProfileFormValues): string {
+  const data: Record<string, string> = {
+    nickname: values.nickname,
+    username: values.username,
+  };
+  if (values.gender) data.gender = values.gender;
+  if (values.birthdate) data.birthdate = getDateForBirthdate(values.birthdate);
+  return JSON.stringify(data);
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'FillProfile'>;
+
+/** Profile completion; stays until the account is "ACTIVE". */
+export function FillProfileScreen({ route }: Props) {
+  const setUser = useUserStore((state) => state.setUser);
+  const [held] = useState(takeHeldProfileData);
+  const profileData = route.params?.profileData ?? held;
+  const [busy, setBusy] = useState(false);
+  const [photoRequired, setPhotoRequired] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const genderSheet = useRef<ActionSheetRef>(null);
+
+  const {
+    control,
+    handleSubmit,
+    setValue,
+    formState: { errors, isValid },
+  } = useForm<ProfileFormValues>({ resolver: zodResolver(fillProfileSchema) });
+  const [gender, birthdate, photo] = useWatch({
+    control,
+    name: ['gender', 'birthdate', 'profile_photo'],
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!profileData) return;
+      setValue('nickname', profileData.nickname as string);
+      setValue('username', profileData.username as string);
+    }, [profileData, setValue]),
+  );
+
+  const handleChooseCameraOrGallery = async (source: ImageSource) => {
+    const image = await chooseCameraOrGallery(source);
+    if (!image) return;
+    setValue('profile_photo', image);
+    setPhotoRequired(false);
+  };
+
+  const handleContinue = async (values: ProfileFormValues) => {
+    const image = pickedImage(values.profile_photo);
+    if (!image) {
+      setPhotoRequired(true);
+      return;
+    }
+    setBusy(true);
+    try {
+      const form = new FormData();
+      await appendImagePart(form, 'profile_photo', image);
+      form.append('data', profileDataPart(values));
+      const answer = await fillProfile(form);
+      setBusy(false);
+      if (answer?.user) setUser(answer.user);
+      else showErrorToast();
+    } catch (failure) {
+      setBusy(false);
+      showFailureCode(failure);
+    }
+  };
+
+  const togglePicker = () => setPickerOpen((open) => !open);
+
+  return (
+    <SafeAreaView style={tw`flex-1 bg-primary-bg`}>
+      <KeyboardAvoid contentContainerStyle={tw`grow px-5 pb-6`}>
+        <AuthLogo className="mt-10" />
+        <Title className="text-center mt-6">Fill Your Profile</Title>
+        <View style={tw`mt-8 gap-1`}>
+          <View style={tw`items-center mb-2`}>
+            <ImagePickerContainer
+              file={photo ?? null}
+              handleChooseCameraOrGallery={(source) => void handleChooseCameraOrGallery(source)}
+            />
+            {photoRequired ? (
+              <TextSmall className="text-[#C11B17] text-center mt-2">
+                Profile photo is required
+              </TextSmall>
+            ) : null}
+          </View>
+          <TextInput
+            name="nickname"
+            control={control}
+            error={errors.nickname}
+            placeholder="Choose nickname *"
+          />
+          <TextInput
+            name="username"
+            control={control}
+            error={errors.username}
+            placeholder="Enter your name, surname *"
+          />
+          <View style={tw`flex-row gap-3 mb-6`}>
+            <View style={tw`flex-1`}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Gender"
+                style={tw`h-14 justify-center px-4 rounded-2xl border border-brdr-primary-lm`}
+                onPress={() => genderSheet.current?.present()}
+              >
+                <TextPrimary className={gender ? undefined : 'text-txt-dm-secondary'}>
+                  {gender ? genderLabel(gender) : 'Gender *'}
+                </TextPrimary>
+              </TouchableOpacity>
+            </View>
+            <View style={tw`flex-1`}>
+              <DateInput
+                open={pickerOpen}
+                date={birthdate ?? START_DATE}
+                selectedDate={birthdate}
+                maximumDate={START_DATE}
+                togglePicker={togglePicker}
+                onCancel={togglePicker}
+                onConfirm={(date) => {
+                  setValue('birthdate', date, { shouldValidate: true });
+                  togglePicker();
+                }}
+                error={errors.birthdate}
+              />
+            </View>
+          </View>
+          <Button
+            size="medium"
+            variant="primary"
+            disabled={!isValid}
+            onPress={handleSubmit(handleContinue)}
+          >
+            Continue
+          </Button>
+        </View>
+      </KeyboardAvoid>
+      {busy ? <LoadingModal /> : null}
+      <GenderSheet
+        sheetRef={genderSheet}
+        value={gender}
+        onSelect={(value) => {
+          if (value !== gender) setValue('gender', value, { shouldValidate: true });
+          genderSheet.current?.dismiss();
+        }}
+      />
+    </SafeAreaView>
+  );
 }

@@ -1,0 +1,101 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { View } from 'react-native';
+
+import { showErrorToast } from '@/api';
+import { resetPassword } from '@/api/userApi';
+import { Button, IconButton, LoadingModal, TextInput } from '@/ui/components';
+import { EyeIcon, LockIcon } from '@/ui/icons';
+import { tw } from '@/ui/tw';
+
+import { CodeScreenFrame } from './CodeScreenFrame';
+import { resetPasswordSchema, type ResetPasswordFormValues } from './schemas';
+import type { AuthScreenProps } from './types';
+
+export { resetPasswordSchema };
+
+/** Only an answer that says so counts as a stored password. */
+function saysSucceeded(answer: unknown): boolean {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    (answer as { success?: unknown }).success === true
+  );
+}
+
+function EyeButton({ onPress }: { onPress: () => void }) {
+  return (
+    <IconButton
+      accessibilityLabel="Show or hide the password"
+      className="w-10 h-full"
+      onPress={onPress}
+    >
+      <EyeIcon />
+    </IconButton>
+  );
+}
+
+/** Last step of a password reset: the new password, twice. */
+export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'ResetPassword'>) {
+  const { reset_token, user_id } = route.params;
+  const [busy, setBusy] = useState(false);
+  const [hideNew, setHideNew] = useState(true);
+  const [hideConfirm, setHideConfirm] = useState(true);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isValid },
+  } = useForm<ResetPasswordFormValues>({
+    resolver: zodResolver(resetPasswordSchema),
+    defaultValues: { new_password: '', password_confirm: '' },
+  });
+
+  const handleConfirm = async ({ new_password, password_confirm }: ResetPasswordFormValues) => {
+    if (new_password !== password_confirm) {
+      showErrorToast('PasswordsDoesNotMatch');
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await resetPassword({ user_id, reset_token, new_password });
+      setBusy(false);
+      if (saysSucceeded(answer)) navigation.push('Login');
+      else showErrorToast();
+    } catch {
+      setBusy(false);
+      showErrorToast();
+    }
+  };
+
+  return (
+    <CodeScreenFrame title="New Password" line="Set your new password">
+      <View style={tw`w-full mt-8`}>
+        <TextInput
+          name="new_password"
+          control={control}
+          error={errors.new_password}
+          startIcon={<LockIcon />}
+          placeholder="Your new password"
+          autoCapitalize="none"
+          secureTextEntry={hideNew}
+          endIcon={<EyeButton onPress={() => setHideNew((hidden) => !hidden)} />}
+        />
+        <TextInput
+          name="password_confirm"
+          control={control}
+          error={errors.password_confirm}
+          startIcon={<LockIcon />}
+          placeholder="Confirm your new password"
+          autoCapitalize="none"
+          secureTextEntry={hideConfirm}
+          endIcon={<EyeButton onPress={() => setHideConfirm((hidden) => !hidden)} />}
+        />
+      </View>
+      <Button disabled={!isValid || busy} onPress={handleSubmit(handleConfirm)}>
+        Confirm
+      </Button>
+      {busy ? <LoadingModal /> : null}
+    </CodeScreenFrame>
+  );
+}

@@ -1,0 +1,6 @@
+export * from './codeForm';
+export * from './sendOTP';
+export { OTPInput, type OTPInputProps } from './OTPInput';
+export { OTPResend, type OTPResendProps } from './OTPResend';
+export { OtpCodeBoxes, type OtpCodeBoxesProps } from './OtpCodeBoxes';
+export { useCodeForm } from './useCodeForm';
