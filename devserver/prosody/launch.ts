@@ -45,7 +45,7 @@ export function freePort(): Promise<number> {
 
 function httpStatus(url: string): Promise<number> {
   return new Promise((resolve) => {
-    const req = http.get(url, (res) => {
+    const req = http.get(url, { agent: false }, (res) => {
       res.resume();
       resolve(res.statusCode ?? 0);
     });

@@ -30,7 +30,7 @@ export interface Stack {
 
 function answers(url: string): Promise<boolean> {
   return new Promise((resolve) => {
-    const req = http.get(url, (res) => {
+    const req = http.get(url, { agent: false }, (res) => {
       res.resume();
       resolve(res.statusCode === 200);
     });
