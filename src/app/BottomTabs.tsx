@@ -5,7 +5,6 @@ import {
 import {
   CommonActions,
   getFocusedRouteNameFromRoute,
-  type NavigationProp,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
@@ -47,19 +46,16 @@ export function resetToChats(): void {
   );
 }
 
-/** Leaving the Chat tab drops its screens, so it starts from the chat list next time. */
-function dropChatsState(navigation: NavigationProp<ParamListBase>): void {
-  const state = navigation.getState();
-  const chats = state.routes.find((route) => route.name === 'ChatsStack');
-  if (!chats?.state) return;
-  navigation.dispatch({
-    ...CommonActions.reset({
-      ...state,
-      routes: state.routes.map((route) =>
-        route.key === chats.key ? { key: route.key, name: route.name } : route,
-      ),
-    }),
-    target: state.key,
+/** Leaving the Chat tab drops its screens, so it starts afresh from the chat list. */
+function dropChatsScreens(): void {
+  if (!navigationRef.isReady()) return;
+  const tabs = navigationRef.getRootState()?.routes.find((route) => route.name === 'BottomTabs');
+  const chats = tabs?.state?.routes.find((route) => route.name === 'ChatsStack');
+  const key = chats?.state?.key;
+  if (!key) return;
+  navigationRef.dispatch({
+    ...CommonActions.reset({ index: 0, routes: [{ name: 'Chats' }] }),
+    target: key,
   });
 }
 
@@ -110,13 +106,13 @@ export function BottomTabs() {
           tabBarIcon: ({ color }) => <ChatIcon fill={color} />,
           ...showTabBarOnChats(route),
         })}
-        listeners={({ navigation }) => ({
+        listeners={{
           tabPress: (e) => {
             e.preventDefault();
             resetToChats();
           },
-          blur: () => dropChatsState(navigation),
-        })}
+          blur: dropChatsScreens,
+        }}
       />
     </Tab.Navigator>
   );

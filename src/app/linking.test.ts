@@ -87,9 +87,12 @@ describe('link table', () => {
     expect(state?.routes[0].state?.routes[0]?.name).toBe(nested);
   });
 
-  test('a conversation link carries the user id', () => {
+  test('a conversation link opens over the chat list with the user id', () => {
     const chats = parse('messages/42')?.routes[0].state?.routes[0];
-    expect(chats?.state?.routes[0]).toMatchObject({ name: 'Messages', params: { userId: '42' } });
+    expect(chats?.state?.routes).toMatchObject([
+      { name: 'Chats' },
+      { name: 'Messages', params: { userId: '42' } },
+    ]);
   });
 
   test.each(['user/..%2F..%2Fdelete-account/x', 'user/1%3Fsave_result%3D1/x', 'messages/a%40b'])(

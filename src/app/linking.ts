@@ -125,7 +125,7 @@ export const APP_LINKING: LinkingOptions<RootStackParamList> = {
       BottomTabs: {
         screens: {
           WalletStack: 'wallet',
-          ChatsStack: { screens: { Messages: 'messages/:userId' } },
+          ChatsStack: { initialRouteName: 'Chats', screens: { Messages: 'messages/:userId' } },
         },
       },
       WatchAndEarn: 'watchearn',

@@ -1,7 +1,9 @@
 // Network reachability.
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 
-export type NetworkState = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
+import type { NetworkState } from './network.types';
+
+export type { NetworkState } from './network.types';
 
 /** Reports every change of the network state; answers the unsubscription. */
 export function addNetworkListener(listener: (state: NetworkState) => void): () => void {
