@@ -1,22 +1,13 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ChatsStackParamList } from '@/app/navigation';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+
+import { ChatsScreen } from './chats/ChatsScreen';
+import { MessagesScreen } from './conversation/MessagesScreen';
 
 const Stack = createNativeStackNavigator<ChatsStackParamList>();
 
-function ChatsScreen() {
-  return <PlaceholderScreen title="Chats" />;
-}
-
-function MessagesScreen({ route }: NativeStackScreenProps<ChatsStackParamList, 'Messages'>) {
-  return <PlaceholderScreen title="Messages" detail={String(route.params?.userId ?? '')} />;
-}
-
-/** The Chat tab. */
+/** The Chat tab: the recent chats, and one conversation above them. */
 export function ChatsStack() {
   return (
     <Stack.Navigator initialRouteName="Chats" screenOptions={{ headerShown: false }}>

@@ -1,0 +1,151 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ChatsStackParamList } from '@/app/navigation';
+import { safeUserId } from '@/app/userId';
+import { makeChatJid } from '@/chat/identity';
+import { ChatConfig, fetchMessagesFromSDK } from '@/chat/messaging';
+import { setCurrentChatUser, useChatMessages } from '@/chat/store';
+import { LoadingIndicator, TextSecondary } from '@/ui/components';
+import { IS_IOS } from '@/ui/colors';
+import { tw } from '@/ui/tw';
+
+import { ChatInput } from './ChatInput';
+import { ChatMessage } from './ChatMessage';
+import { ConversationHeightContext } from './layout';
+import { MessageDateDivider } from './MessageDateDivider';
+import { buildConversationItems, conversationItemKey, type ConversationItem } from './messageList';
+import { MessagesScreenHeader } from './MessagesScreenHeader';
+import { usePeerProfile } from './peer';
+
+export const GONE_NOTICE = "You can't reply to this conversation anymore";
+
+const MVCP = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 } as const;
+
+type Props = NativeStackScreenProps<ChatsStackParamList, 'Messages'>;
+
+/** History paging of one opening: the first page at open, older pages near the top. */
+function useHistoryPaging(jid: string) {
+  const [isInitialLoading, setInitialLoading] = useState(false);
+  const [isLoadingMore, setLoadingMore] = useState(false);
+  // Guards read the latest values even between a start and its redraw.
+  const flags = useRef({ initial: false, more: false, hasMore: false });
+
+  useEffect(() => {
+    if (!jid) return;
+    const initFunc = async () => {
+      flags.current.initial = true;
+      setInitialLoading(true);
+      try {
+        const page = await fetchMessagesFromSDK(jid);
+        flags.current.hasMore = page.length === ChatConfig.chatMessagesSizePerPage;
+      } catch (error) {
+        console.log('fetchMessagesFromSDK failed', error);
+      } finally {
+        flags.current.initial = false;
+        setInitialLoading(false);
+      }
+    };
+    initFunc();
+  }, [jid]);
+
+  const handleLoadMore = useCallback(async () => {
+    const current = flags.current;
+    if (!jid || current.initial || current.more || !current.hasMore) return;
+    current.more = true;
+    setLoadingMore(true);
+    try {
+      const page = await fetchMessagesFromSDK(jid);
+      current.hasMore = page.length === ChatConfig.chatMessagesSizePerPage;
+    } catch (error) {
+      console.log('fetchMessagesFromSDK failed', error);
+    } finally {
+      current.more = false;
+      setLoadingMore(false);
+    }
+  }, [jid]);
+
+  return { isInitialLoading, isLoadingMore, handleLoadMore };
+}
+
+/** One conversation: header, the history newest at the bottom, and the input. */
+export function MessagesScreen({ route }: Props) {
+  const userId = safeUserId(route.params?.userId) ?? '';
+  const jid = userId ? makeChatJid(userId) : '';
+  setCurrentChatUser(jid);
+
+  const { profile, isLoading: profileLoading, isGone } = usePeerProfile(userId);
+  const { isInitialLoading, isLoadingMore, handleLoadMore } = useHistoryPaging(jid);
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+
+  const messages = useChatMessages(userId);
+  // Oldest first, so the newest message sits at the bottom.
+  const items = useMemo(() => buildConversationItems(messages).reverse(), [messages]);
+
+  const renderItem: ListRenderItem<ConversationItem> = useCallback(
+    ({ item }) =>
+      typeof item === 'string' ? (
+        <MessageDateDivider date={item} />
+      ) : (
+        <ChatMessage chatUser={jid} item={item} />
+      ),
+    [jid],
+  );
+
+  const showList = !isInitialLoading && !profileLoading;
+  const inputReady = !profileLoading;
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={tw`flex-1 bg-primary-bg`}>
+      <KeyboardAvoidingView
+        behavior={IS_IOS ? 'padding' : 'height'}
+        keyboardVerticalOffset={IS_IOS ? 10 : 0}
+        style={tw`flex-1`}
+        onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+      >
+        <ConversationHeightContext.Provider value={contentHeight}>
+          <MessagesScreenHeader userId={userId} />
+          {isInitialLoading || profileLoading || isLoadingMore ? (
+            <View style={tw`py-2 items-center`}>
+              <LoadingIndicator size="small" />
+            </View>
+          ) : null}
+          <View style={tw`flex-1`}>
+            {showList ? (
+              <FlashList
+                testID="message-list"
+                data={items}
+                renderItem={renderItem}
+                keyExtractor={conversationItemKey}
+                getItemType={(item) => (typeof item === 'string' ? 'day' : 'message')}
+                maintainVisibleContentPosition={MVCP}
+                onStartReached={handleLoadMore}
+                onStartReachedThreshold={0.5}
+                bounces={false}
+                overScrollMode="never"
+                keyboardShouldPersistTaps="handled"
+              />
+            ) : null}
+          </View>
+          {inputReady ? (
+            isGone || !userId ? (
+              <View style={tw`mx-4 my-3 rounded-xl bg-secondary-bg px-4 py-3`}>
+                <TextSecondary className="text-center text-sm">{GONE_NOTICE}</TextSecondary>
+              </View>
+            ) : (
+              <ChatInput
+                chatUser={jid}
+                image={profile?.profile_photo ?? ''}
+                nickName={profile?.nickname ?? ''}
+                userId={userId}
+              />
+            )
+          ) : null}
+        </ConversationHeightContext.Provider>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
