@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { getAccessToken, secureStorage, setUserCredentials, StorageConfig } from '@/session';
+
+import { deferred, installFakeBackend, reply, requestsTo, sent } from './testing/fakeBackend';
+import { navRef, renderAuth, topAuthRoute } from './testing/renderAuth';
+import { recordToasts } from './testing/toasts';
+
+jest.mock('@/platform/googleSignIn', () => require('./testing/googleMock'));
+
+installFakeBackend();
+const toasts = recordToasts();
+
+const continueButton = () => screen.getByRole('button', { name: 'Continue with email' });
+const referralField = () => screen.getByPlaceholderText('Enter referral code');
+
+async function fillValid(email = 'new@zintu.test', password = '12345') {
+  fireEvent.changeText(screen.getByPlaceholderText('Enter email'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('Enter password'), password);
+  await waitFor(() => expect(continueButton()).toBeEnabled());
+}
+
+/** Brings the app back to the foreground, as the platform reports it (its jest mock records
+ * the listeners). */
+function appBecomesActive() {
+  const listeners = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.map(([, listener]) => listener);
+  act(() => listeners.forEach((listener) => listener('active')));
+}
+
+beforeEach(() => {
+  toasts.clear();
+  secureStorage.remove(StorageConfig.installReferrer);
+  jest.mocked(AppState.addEventListener).mockClear();
+});
+
+describe('validation', () => {
+  test('a 4-character password keeps the button disabled, 5 enable it, an empty referral code never disables it', async () => {
+    renderAuth('SignUp');
+    await fillValid('a@b.co', '12345');
+    fireEvent.changeText(referralField(), '');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter password'), '1234');
+    await waitFor(() => expect(continueButton()).toBeDisabled());
+  });
+});
+
+describe('submitting', () => {
+  test('registers, sends the code and opens the code screen, leaving the stored tokens empty', async () => {
+    setUserCredentials({ access_token: 'old', refresh_token: 'old' });
+    reply('POST /user/register', { data: { success: true, user_id: 55 } });
+    reply('POST /otp/', { data: { success: true } });
+    renderAuth('SignUp');
+    await fillValid('New@Zintu.test', 'abcde');
+    fireEvent.changeText(referralField(), 'FRIEND1');
+    fireEvent.press(continueButton());
+
+    await screen.findByText('OTP Verification');
+    expect(sent.map((request) => [request.client, request.url, request.body])).toEqual([
+      [
+        'plain',
+        '/user/register',
+        { identity: 'New@Zintu.test', password: 'abcde', referral_code: 'FRIEND1' },
+      ],
+      ['plain', '/otp/', { identity: 'New@Zintu.test', purpose: 'VERIFY_IDENTITY', user_id: 55 }],
+    ]);
+    expect(sent.every((request) => request.headers['x-token'] === undefined)).toBe(true);
+    expect(topAuthRoute()?.params).toEqual({ email: 'New@Zintu.test', user_id: 55 });
+    expect(getAccessToken()).toBe('');
+    expect(secureStorage.getString('refresh_token')).toBe('');
+  });
+
+  test.each([
+    [
+      'a refused registration',
+      { status: 409, data: { error: 'UserExists' } },
+      undefined,
+      'Email already is in use',
+    ],
+    [
+      'a limited code request',
+      { data: { success: true, user_id: 5 } },
+      { status: 429, data: { error: { message: 'Too many code requests', expire: 75 } } },
+      'Too many code requests, check again in 1 min 15 sec',
+    ],
+    [
+      'a registration answer without user_id',
+      { data: { success: true } },
+      undefined,
+      'Unable to register right now',
+    ],
+  ])('%s shows its toast and stays, usable', async (_, registerAnswer, otpAnswer, line) => {
+    reply('POST /user/register', registerAnswer);
+    if (otpAnswer) reply('POST /otp/', otpAnswer);
+    renderAuth('SignUp');
+    await fillValid();
+    fireEvent.press(continueButton());
+
+    await waitFor(() => expect(toasts.lines()).toEqual([['Error occurred', line]]));
+    expect(topAuthRoute()?.name).toBe('SignUp');
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    expect(continueButton()).toBeEnabled();
+    if (!otpAnswer) expect(requestsTo('POST /otp/')).toHaveLength(0);
+  });
+
+  test('the loading modal covers only the registration request', async () => {
+    const registration = deferred();
+    const code = deferred();
+    reply('POST /user/register', registration.promise);
+    reply('POST /otp/', code.promise);
+    renderAuth('SignUp');
+    await fillValid();
+    fireEvent.press(continueButton());
+
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).not.toBeNull());
+    await act(async () => registration.resolve({ data: { user_id: 1 } }));
+    await waitFor(() => expect(requestsTo('POST /otp/')).toHaveLength(1));
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    // A second press cannot start the sequence again while the code request runs.
+    expect(continueButton()).toBeDisabled();
+    await act(async () => code.resolve({ data: {} }));
+    await screen.findByText('OTP Verification');
+  });
+});
+
+describe('referral code', () => {
+  test('the stored code fills the field, and again after a trip to the terms replaced what was typed', async () => {
+    secureStorage.set(StorageConfig.installReferrer, 'STORED7');
+    renderAuth('SignUp');
+    await waitFor(() => expect(referralField()).toHaveProp('value', 'STORED7'));
+    fireEvent.changeText(referralField(), 'TYPED');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter email'), 'kept@zintu.test');
+
+    fireEvent.press(screen.getByText('Terms & Conditions'));
+    await screen.findByText('Terms & Conditions', { exact: true });
+    act(() => navRef.goBack());
+
+    await waitFor(() => expect(referralField()).toHaveProp('value', 'STORED7'));
+    expect(screen.getByPlaceholderText('Enter email')).toHaveProp('value', 'kept@zintu.test');
+  });
+
+  test('with no stored code, a typed code survives a return to the foreground', async () => {
+    renderAuth('SignUp');
+    fireEvent.changeText(referralField(), 'MINE');
+    appBecomesActive();
+    expect(referralField()).toHaveProp('value', 'MINE');
+  });
+
+  test('a code stored while the screen is open fills the field when the app becomes active', async () => {
+    renderAuth('SignUp');
+    fireEvent.changeText(referralField(), 'MINE');
+    secureStorage.set(StorageConfig.installReferrer, 'LINKED');
+    appBecomesActive();
+    await waitFor(() => expect(referralField()).toHaveProp('value', 'LINKED'));
+  });
+});
