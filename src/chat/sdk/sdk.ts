@@ -683,7 +683,7 @@ export class ChatSdk {
       entry.attempted = true;
       user.saveOutbox();
     }
-    conn.send(this.stanzaOf(entry)).catch((e) => {
+    conn.sendAcked(this.stanzaOf(entry)).catch((e) => {
       this.sentThisStream.delete(entry.id);
       this.log(`send failed, kept for later: ${errorText(e)}`);
     });
@@ -1115,15 +1115,27 @@ export class ChatSdk {
       before = page.first;
     }
     // Keep rows the scan did not reach and messages newer than it (sent while it ran).
+    const kept = Object.values(user.recent.rows).filter(
+      (row) => !rows[row.userJid] || row.timestamp > rows[row.userJid].timestamp,
+    );
+    const scanned = order
+      .filter((partner) => !kept.some((row) => row.userJid === partner))
+      .map((partner) => {
+        const count = unread.get(partner) ?? 0;
+        return {
+          ...rows[partner],
+          unreadCount: count,
+          isUnread: count > 0 ? (1 as const) : (0 as const),
+        };
+      });
+    // Newest first; equal times keep the archive's order.
+    const all = [
+      ...kept.map((row, i) => ({ row, i: -1 - i })),
+      ...scanned.map((row, i) => ({ row, i })),
+    ];
+    all.sort((a, b) => b.row.timestamp - a.row.timestamp || a.i - b.i);
     const merged: Record<string, RecentChatItem> = {};
-    for (const [jid, row] of Object.entries(user.recent.rows)) {
-      if (!rows[jid] || row.timestamp > rows[jid].timestamp) merged[jid] = row;
-    }
-    for (const partner of order.reverse()) {
-      if (merged[partner]) continue;
-      const count = unread.get(partner) ?? 0;
-      merged[partner] = { ...rows[partner], unreadCount: count, isUnread: count > 0 ? 1 : 0 };
-    }
+    for (const { row } of all.reverse()) merged[row.userJid] = row;
     user.recent = newestId
       ? { cursorId: newestId, rows: merged }
       : { cursorTime: Date.now() - 60 * 1000, rows: merged };

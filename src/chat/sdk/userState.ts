@@ -24,6 +24,7 @@ export interface RecentIndex {
   cursorId?: string;
   /** Without an id: the time from which the archive has not been read (ms). */
   cursorTime?: number;
+  /** By partner JID, oldest first (archive times have whole seconds, so order is kept here). */
   rows: Record<string, RecentChatItem>;
 }
 
@@ -188,8 +189,9 @@ export class UserState {
     this.saveRecent();
   }
 
+  /** Rows newest first: the index keeps them in the order their last messages came. */
   recentPage(page: number, size: number): RecentChatItem[] {
-    const rows = Object.values(this.recent.rows).sort((a, b) => b.timestamp - a.timestamp);
+    const rows = Object.values(this.recent.rows).reverse();
     const start = (Math.max(1, Math.floor(page)) - 1) * size;
     return rows.slice(start, start + size).map((r) => ({ ...r }));
   }

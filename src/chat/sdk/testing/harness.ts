@@ -38,7 +38,7 @@ export class Member {
     this.token = token;
   }
 
-  async init(): Promise<ChatSdkResult> {
+  async init(debug?: boolean | 'trace'): Promise<ChatSdkResult> {
     const record = (list: AnyEvent[]) => (e: unknown) => {
       list.push(e as AnyEvent);
       this.wake();
@@ -49,6 +49,7 @@ export class Member {
       xmppDomain: this.server.domain,
       storage: this.storage,
       getAuthToken: () => this.token,
+      debug,
       callbackListeners: {
         connectionListener: (e) => {
           this.statuses.push(e.status);
