@@ -16,6 +16,6 @@ test('the web build renders its first screen', async () => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(webUrl);
-  await page.getByText('Zintu').first().waitFor({ timeout: 20000 });
+  await page.getByText('Create Account').first().waitFor({ timeout: 20000 });
   expect(errors).toEqual([]);
 });

@@ -12,5 +12,5 @@ export function addNetworkListener(listener: (state: NetworkState) => void): () 
 
 /** One query of the current state. */
 export function fetchNetworkState(): Promise<NetworkState> {
-  return NetInfo.fetch();
+  return NetInfo.refresh();
 }

@@ -36,7 +36,7 @@ async function originAnswers(): Promise<boolean> {
 }
 
 export async function fetchNetworkState(): Promise<NetworkState> {
-  const state = await NetInfo.fetch();
+  const state = await NetInfo.refresh();
   if (state.isConnected !== true || typeof state.isInternetReachable === 'boolean') {
     return { isConnected: state.isConnected, isInternetReachable: state.isInternetReachable };
   }

@@ -1,0 +1,117 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { describeError } from '@/api';
+import { AuthStack } from '@/auth/AuthStack';
+import { FillProfileScreen } from '@/auth/FillProfileScreen';
+import { registerMirrorFlyUser, setMirrorFlyProfileData } from '@/chat/connection';
+import { StoriesScreen } from '@/home/StoriesScreen';
+import { NotificationsScreen } from '@/notifications/NotificationsScreen';
+import { AddPostScreen } from '@/profile/AddPostScreen';
+import { MyProfileStack } from '@/profile/MyProfileStack';
+import { PublicProfileStack } from '@/profile/PublicProfileStack';
+import { UsersSearchScreen } from '@/profile/UsersSearchScreen';
+import { WatchAndEarnScreen } from '@/rewards/WatchAndEarnScreen';
+import { useUserStore, type UserProfile } from '@/session';
+import { COLORS } from '@/ui/colors';
+import { GalleryScreen } from '@/ui/gallery';
+
+import { isActiveUser } from './accountStatus';
+import { BottomTabs } from './BottomTabs';
+import type { RootStackParamList } from './navigation';
+import {
+  getFCMToken,
+  listenForegroundNotifications,
+  requestNotificationPermission,
+  sendFcmToken,
+} from './push';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type RootRoute = keyof RootStackParamList;
+
+function initialRouteFor(user: UserProfile | null): RootRoute {
+  if (!user) return 'AuthStack';
+  return isActiveUser(user) ? 'BottomTabs' : 'FillProfile';
+}
+
+async function registerPush(onGranted: () => void): Promise<void> {
+  try {
+    if (!(await requestNotificationPermission())) return;
+    onGranted();
+    const token = await getFCMToken();
+    if (token) await sendFcmToken(token);
+  } catch (e) {
+    console.warn('Push registration:', describeError(e));
+  }
+}
+
+async function registerChat(user: UserProfile): Promise<void> {
+  try {
+    const result = await registerMirrorFlyUser(user.id);
+    if (!result) return;
+    await setMirrorFlyProfileData({
+      nickName: user.nickname ?? '',
+      email: user.email ?? '',
+      image: user.profile_photo ?? '',
+    });
+  } catch (e) {
+    console.warn('Chat registration:', describeError(e));
+  }
+}
+
+/** The root navigator: its routes follow the signed-in user. */
+export function RootContainer() {
+  const user = useUserStore((state) => state.user);
+  const loggedIn = useUserStore((state) => state.loggedIn);
+  const [initialRoute] = useState(() => initialRouteFor(user));
+  const [permitted, setPermitted] = useState(false);
+
+  useEffect(() => {
+    if (loggedIn) void registerPush(() => setPermitted(true));
+  }, [loggedIn]);
+
+  useEffect(() => {
+    if (!loggedIn || !permitted) return;
+    return listenForegroundNotifications();
+  }, [loggedIn, permitted]);
+
+  useEffect(() => {
+    if (user) void registerChat(user);
+  }, [user]);
+
+  const active = isActiveUser(user);
+
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerShown: false, navigationBarColor: COLORS.primaryBg }}
+    >
+      {!user ? (
+        <Stack.Screen name="AuthStack" component={AuthStack} />
+      ) : !active ? (
+        <Stack.Screen name="FillProfile" component={FillProfileScreen} />
+      ) : (
+        <>
+          <Stack.Screen name="BottomTabs" component={BottomTabs} />
+          <Stack.Screen name="MyProfile" component={MyProfileStack} />
+          <Stack.Screen name="PublicProfile" component={PublicProfileStack} />
+          <Stack.Screen name="WatchAndEarn" component={WatchAndEarnScreen} />
+          <Stack.Screen name="AddPost" component={AddPostScreen} />
+          <Stack.Screen
+            name="Stories"
+            component={StoriesScreen}
+            options={{ animation: 'fade', gestureEnabled: false }}
+          />
+          <Stack.Screen name="UsersSearch" component={UsersSearchScreen} />
+          <Stack.Screen name="Notifications" component={NotificationsScreen} />
+          <Stack.Screen
+            name="ImageGallery"
+            component={GalleryScreen}
+            options={{ animation: 'fade', gestureEnabled: false }}
+          />
+        </>
+      )}
+    </Stack.Navigator>
+  );
+}
