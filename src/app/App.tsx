@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
@@ -15,6 +14,7 @@ import { ChatStore } from '@/chat/store';
 import { subscribeLinkAttribution } from '@/platform/linkAttribution';
 import { addNetworkListener } from '@/platform/network';
 import { COLORS } from '@/ui/colors';
+import { ActionSheetProvider } from '@/ui/components/ActionSheet';
 import { FONTS } from '@/ui/fonts';
 import { ToastContainer } from '@/ui/toast';
 
@@ -101,7 +101,7 @@ export default function App() {
               theme={NAVIGATION_THEME}
               onReady={() => setIsNavReady(true)}
             >
-              <BottomSheetModalProvider>
+              <ActionSheetProvider>
                 <StatusBar backgroundColor={COLORS.primaryBg} barStyle="light-content" />
                 {ready ? (
                   <>
@@ -117,7 +117,7 @@ export default function App() {
                     <ToastContainer />
                   </>
                 ) : null}
-              </BottomSheetModalProvider>
+              </ActionSheetProvider>
             </NavigationContainer>
           </SafeAreaProvider>
         </GestureHandlerRootView>
