@@ -73,12 +73,12 @@ export function FillProfileScreen({ route }: Props) {
     control,
     handleSubmit,
     setValue,
-    formState: { errors, isValid },
+    formState: { errors },
   } = useForm<ProfileFormValues>({ resolver: zodResolver(fillProfileSchema) });
-  const [gender, birthdate, photo] = useWatch({
-    control,
-    name: ['gender', 'birthdate', 'profile_photo'],
-  });
+  const values = useWatch({ control });
+  const { gender, birthdate, profile_photo: photo } = values;
+  // The button follows the schema on every change, the prefill's writes included.
+  const isValid = fillProfileSchema.safeParse(values).success;
 
   useFocusEffect(
     useCallback(() => {
@@ -126,7 +126,7 @@ export function FillProfileScreen({ route }: Props) {
         <View style={tw`mt-8 gap-1`}>
           <View style={tw`items-center mb-2`}>
             <ImagePickerContainer
-              file={photo ?? null}
+              file={(photo as ProfileFormValues['profile_photo']) ?? null}
               handleChooseCameraOrGallery={(source) => void handleChooseCameraOrGallery(source)}
             />
             {photoRequired ? (

@@ -53,6 +53,15 @@ export function topAuthRoute() {
   return routes[routes.length - 1];
 }
 
+/** Renders profile completion for a signed-in member whose account is not active. */
+export function renderFillProfile(params?: { profileData?: object }) {
+  return render(
+    <NavigationContainer ref={navRef} initialState={{ routes: [{ name: 'FillProfile', params }] }}>
+      <TestRoot />
+    </NavigationContainer>,
+  );
+}
+
 export function renderAuth<Name extends keyof AuthStackParamList>(
   screen?: Name,
   params?: AuthStackParamList[Name],

@@ -1,0 +1,272 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { requestAppleCredential, type AppleCredential } from '@/platform/appleSignIn';
+import { googleSignIn, GoogleSignInError } from '@/platform/googleSignIn';
+import { getAccessToken, plainStorage, secureStorage, StorageConfig, userStore } from '@/session';
+import * as colors from '@/ui/colors';
+
+import { installFakeBackend, reply, requestsTo } from '../testing/fakeBackend';
+import { renderAuth } from '../testing/renderAuth';
+import { recordToasts } from '../testing/toasts';
+import { aUser } from '../testing/users';
+
+jest.mock('@/platform/googleSignIn', () => require('../testing/googleMock'));
+jest.mock('@/platform/appleSignIn', () => ({ requestAppleCredential: jest.fn() }));
+
+installFakeBackend();
+const toasts = recordToasts();
+
+const google = jest.mocked(googleSignIn);
+const apple = jest.mocked(requestAppleCredential);
+const GOOGLE = {
+  idToken: 'g-id',
+  user: { id: 'g1', email: 'g@x.co', name: 'Gina Li', photo: null },
+};
+
+function credential(over: Partial<AppleCredential> = {}): AppleCredential {
+  return {
+    identityToken: 'a-id',
+    authorizationCode: 'auth-code',
+    user: 'apple-user',
+    fullName: { givenName: 'Ada', familyName: 'Byron' },
+    email: 'ada@relay.example',
+    ...over,
+  };
+}
+
+function setIos(ios: boolean) {
+  Object.defineProperty(colors, 'IS_IOS', { value: ios, configurable: true });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  toasts.clear();
+  act(() => userStore.getState().setUser(null));
+  secureStorage.remove(StorageConfig.installReferrer);
+  plainStorage.remove(StorageConfig.appleIdEmail);
+  plainStorage.remove(StorageConfig.appleIdUsername);
+  google.signIn.mockResolvedValue(GOOGLE);
+  setIos(true);
+});
+
+const pressGoogle = () => fireEvent.press(screen.getByLabelText('Continue with Google'));
+const pressApple = () => fireEvent.press(screen.getByLabelText('Continue with Apple'));
+
+describe('the provider row', () => {
+  test.each([
+    [true, ['Continue with Apple', 'Continue with Google']],
+    [false, ['Continue with Google']],
+  ])('on iOS %s it shows %j', (ios, labels) => {
+    setIos(ios);
+    renderAuth('Login');
+    const shown = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((l) => l?.startsWith('Continue with'));
+    expect(shown).toEqual(labels);
+  });
+});
+
+describe('Google', () => {
+  test('a log-in clears earlier Google credentials, sends the token as g-token and sets the user', async () => {
+    reply('POST /user/oauth-login', {
+      data: { success: true, data: aUser() },
+      headers: { 'x-token': 'gt' },
+    });
+    renderAuth('Login');
+    pressGoogle();
+    await screen.findByText('Main screens');
+    expect(google.revokeAccess).toHaveBeenCalled();
+    const [request] = requestsTo('POST /user/oauth-login');
+    expect([
+      request.client,
+      request.body,
+      request.headers['g-token'],
+      request.headers['x-token'],
+    ]).toEqual(['plain', { provider: 'google', user_id: 'g1' }, 'g-id', undefined]);
+    expect(getAccessToken()).toBe('gt');
+  });
+
+  test('a registration sends the held referral code and opens profile completion with the prefill', async () => {
+    secureStorage.set(StorageConfig.installReferrer, 'REF1');
+    reply('POST /user/oauth-register', {
+      data: {
+        success: true,
+        data: aUser({ account_status: 'ACCOUNT_SETUP', nickname: 'gina', username: 'Gina Li' }),
+      },
+    });
+    renderAuth('SignUp');
+    pressGoogle();
+    await screen.findByText('Fill Your Profile');
+    expect(requestsTo('POST /user/oauth-register')[0].body).toEqual({
+      email: 'g@x.co',
+      phone: '',
+      photo: '',
+      provider: 'google',
+      user_id: 'g1',
+      username: 'Gina Li',
+      referral_code: 'REF1',
+    });
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('Choose nickname *')).toHaveProp('value', 'gina'),
+    );
+  });
+
+  test.each([
+    ['cancelled', new GoogleSignInError('cancelled'), []],
+    ['already in progress', new GoogleSignInError('inProgress'), []],
+    [
+      'without Play services',
+      new GoogleSignInError('playServicesNotAvailable'),
+      [['Error occurred', 'Google Play services not available or outdated']],
+    ],
+    ['with another failure', new Error('boom'), [['Error occurred', undefined]]],
+  ])('a sign-in %s shows %j', async (_, error, lines) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    google.signIn.mockRejectedValue(error);
+    renderAuth('Login');
+    pressGoogle();
+    await waitFor(() => expect(google.signIn).toHaveBeenCalled());
+    await waitFor(() => expect(toasts.lines()).toEqual(lines));
+    expect(requestsTo('POST /user/oauth-login')).toHaveLength(0);
+    log.mockRestore();
+  });
+
+  test('a sign-in without a result shows "Google Sign-In failed"', async () => {
+    google.signIn.mockResolvedValue(null);
+    renderAuth('Login');
+    pressGoogle();
+    await waitFor(() =>
+      expect(toasts.lines()).toEqual([['Error occurred', 'Google Sign-In failed']]),
+    );
+  });
+
+  test.each([
+    ['login', 'Login', { data: { success: false } }, 'Unable to login right now'],
+    ['register', 'SignUp', { data: { success: true } }, 'Unable to register right now'],
+    [
+      'login',
+      'Login',
+      { status: 400, data: { error: 'UserRegisteredWithOtherOption' } },
+      'Email used with another option',
+    ],
+  ] as const)(
+    'a %s answer %j shows its toast, no user and no loading modal',
+    async (_, screenName, answer, line) => {
+      reply('POST /user/oauth-login', answer);
+      reply('POST /user/oauth-register', answer);
+      renderAuth(screenName);
+      pressGoogle();
+      await waitFor(() => expect(toasts.lines()).toEqual([['Error occurred', line]]));
+      expect(userStore.getState().user).toBeNull();
+      expect(screen.queryByTestId('loading-modal')).toBeNull();
+    },
+  );
+});
+
+describe('Apple', () => {
+  test('a log-in sends a-token and authorization_code, and keeps the name and address for later', async () => {
+    apple.mockResolvedValue(credential());
+    reply('POST /user/oauth-login', { data: { success: true, data: aUser() } });
+    renderAuth('Login');
+    pressApple();
+    await screen.findByText('Main screens');
+    const [request] = requestsTo('POST /user/oauth-login');
+    expect(request.body).toEqual({
+      provider: 'apple',
+      authorization_code: 'auth-code',
+      user_id: 'apple-user',
+    });
+    expect([request.headers['a-token'], request.headers['authorization_code']]).toEqual([
+      'a-id',
+      'auth-code',
+    ]);
+    expect(plainStorage.getString(StorageConfig.appleIdUsername)).toBe('Ada Byron');
+    expect(plainStorage.getString(StorageConfig.appleIdEmail)).toBe('ada@relay.example');
+  });
+
+  test('a later registration without name or address takes the stored address for the body and the stored name for the prefill', async () => {
+    plainStorage.set(StorageConfig.appleIdEmail, 'kept@relay.example');
+    plainStorage.set(StorageConfig.appleIdUsername, 'Ada Byron');
+    apple.mockResolvedValue(credential({ fullName: null, email: null }));
+    reply('POST /user/oauth-register', {
+      data: {
+        success: true,
+        data: aUser({ account_status: 'ACCOUNT_SETUP', nickname: 'ada', username: '' }),
+      },
+    });
+    renderAuth('SignUp');
+    pressApple();
+    await screen.findByText('Fill Your Profile');
+    expect(requestsTo('POST /user/oauth-register')[0].body).toMatchObject({
+      email: 'kept@relay.example',
+      username: '',
+    });
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('Enter your name, surname *')).toHaveProp(
+        'value',
+        'Ada Byron',
+      ),
+    );
+  });
+
+  test('a credential with only a given name stores no name', async () => {
+    apple.mockResolvedValue(credential({ fullName: { givenName: 'Ada', familyName: null } }));
+    reply('POST /user/oauth-login', { data: { success: true, data: aUser() } });
+    renderAuth('Login');
+    pressApple();
+    await screen.findByText('Main screens');
+    expect(plainStorage.getString(StorageConfig.appleIdUsername)).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'without an identity token',
+      credential({ identityToken: null }),
+      [['Error occurred', 'Apple Sign-In failed']],
+    ],
+    [
+      'without an authorisation code',
+      credential({ authorizationCode: null }),
+      [['Error occurred', 'Apple Sign-In failed']],
+    ],
+  ])('a credential %s shows its toast and sends nothing', async (_, given, lines) => {
+    apple.mockResolvedValue(given);
+    renderAuth('Login');
+    pressApple();
+    await waitFor(() => expect(toasts.lines()).toEqual(lines));
+    expect(requestsTo('POST /user/oauth-login')).toHaveLength(0);
+  });
+
+  test("closing Apple's sheet shows nothing", async () => {
+    apple.mockRejectedValue(new Error('cancelled'));
+    renderAuth('Login');
+    pressApple();
+    await waitFor(() => expect(apple).toHaveBeenCalled());
+    expect(toasts.lines()).toEqual([]);
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+  });
+});
+
+test('a code stored while the sign-up screen is open reaches a registration only after the app became active again', async () => {
+  secureStorage.set(StorageConfig.installReferrer, 'FIRST');
+  reply('POST /user/oauth-register', { status: 500, data: { error: 'InternalServerError' } });
+  renderAuth('SignUp');
+  secureStorage.set(StorageConfig.installReferrer, 'SECOND');
+  // A redraw reads the new code; the held one changes only when the app comes back.
+  fireEvent.changeText(screen.getByPlaceholderText('Enter email'), 'a@b.co');
+  pressGoogle();
+  await waitFor(() => expect(requestsTo('POST /user/oauth-register')).toHaveLength(1));
+  expect(requestsTo('POST /user/oauth-register')[0].body).toMatchObject({ referral_code: 'FIRST' });
+
+  const listeners = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.map(([, listener]) => listener);
+  act(() => listeners.forEach((listener) => listener('active')));
+  pressGoogle();
+  await waitFor(() => expect(requestsTo('POST /user/oauth-register')).toHaveLength(2));
+  expect(requestsTo('POST /user/oauth-register')[1].body).toMatchObject({
+    referral_code: 'SECOND',
+  });
+});
