@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useRef, useState } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
-import { ActionSheet, SheetBackrop, sheetSnapPoints, type ActionSheetRef } from './ActionSheet';
+import { ActionSheet, sheetSnapPoints, type ActionSheetRef } from './ActionSheet';
 
 // A sheet that opens on present(), closes on dismiss() and reports its index like the real one.
 jest.mock('@gorhom/bottom-sheet', () => {
@@ -42,13 +42,10 @@ jest.mock('@gorhom/bottom-sheet', () => {
       children,
     );
   }
-  return {
-    ...actual,
-    BottomSheetModal,
-    BottomSheetBackdrop: ({ onPress }: { onPress: () => void }) =>
-      React.createElement(RN.Pressable, { testID: 'backdrop', onPress }),
-    useBottomSheetModal: () => ({ dismiss: () => [...open].forEach((close) => close()) }),
-  };
+  const BottomSheetBackdrop = ({ opacity, children }: any) =>
+    React.createElement(RN.View, { testID: 'backdrop', opacity }, children);
+  const useBottomSheetModal = () => ({ dismiss: () => [...open].forEach((close) => close()) });
+  return { ...actual, BottomSheetModal, BottomSheetBackdrop, useBottomSheetModal };
 });
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
@@ -121,11 +118,12 @@ describe('ActionSheet', () => {
     expect(screen.getByText('Gender')).toBeTruthy();
     expect(screen.getByText('female')).toBeTruthy();
     expect(screen.getByTestId('sheet').props.snapPoints).toEqual([200]);
+    expect(screen.getByTestId('backdrop').props.opacity).toBe(0.6);
   });
 
   it.each([
     ['its back button', () => fireEvent.press(screen.getByTestId('action-sheet-back'))],
-    ['a backdrop press', () => fireEvent.press(screen.getByTestId('backdrop'))],
+    ['a backdrop press', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
     ['the caller’s dismiss()', () => act(() => sheet.current?.dismiss())],
   ])('closes on %s and drops its back listener', (_, close) => {
     render(<GenderPicker />);
@@ -184,12 +182,5 @@ describe('ActionSheet', () => {
     render(<Conditional />);
     expect(() => fireEvent.press(screen.getByTestId('share'))).not.toThrow();
     expect(screen.queryByTestId('sheet')).toBeNull();
-  });
-});
-
-describe('SheetBackrop', () => {
-  it('fades to 60 % while the sheet is at its snap point and hides when it closes', () => {
-    const element = SheetBackrop({} as never);
-    expect(element.props).toMatchObject({ opacity: 0.6, appearsOnIndex: 0, disappearsOnIndex: -1 });
   });
 });

@@ -16,7 +16,13 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { BackHandler, View, type NativeEventSubscription } from 'react-native';
+import {
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../colors';
@@ -38,9 +44,10 @@ interface SheetHandle {
   dismiss: () => unknown;
 }
 
-/** The sheet's backdrop: 60 % dark while open; a press dismisses the open sheet. */
+/** The sheet's backdrop: 60 % dark while open; a press asks the host to dismiss its sheet. */
 export function SheetBackrop(props: BottomSheetBackdropProps) {
   const { dismiss } = useBottomSheetModal();
+  // A plain pressable takes the press: it answers mouse and touch alike on every platform.
   return (
     <BottomSheetBackdrop
       {...props}
@@ -48,8 +55,14 @@ export function SheetBackrop(props: BottomSheetBackdropProps) {
       disappearsOnIndex={-1}
       opacity={0.6}
       pressBehavior="none"
-      onPress={() => dismiss()}
-    />
+    >
+      <Pressable
+        testID="sheet-backdrop"
+        accessibilityLabel="Close sheet"
+        style={StyleSheet.absoluteFill}
+        onPress={() => dismiss()}
+      />
+    </BottomSheetBackdrop>
   );
 }
 
