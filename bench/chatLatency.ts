@@ -1,0 +1,1 @@
+export async function runChatLatency(..._args: unknown[]): Promise<void> {}

@@ -1,0 +1,1 @@
+export async function runConversationOpen(..._args: unknown[]): Promise<void> {}
