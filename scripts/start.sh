@@ -3,7 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 ZINTU_NEEDS_BROWSER=0 bash scripts/setup.sh
-export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_NO_TYPESCRIPT_SETUP=1
 api_port=${ZINTU_API_PORT:-4000}
 
 node --import tsx devserver/src/main.ts &

@@ -3,7 +3,7 @@
 # browser tests, and the native bundles.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=${CI:-1}
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_NO_TYPESCRIPT_SETUP=1 CI=${CI:-1}
 
 step() { printf '\n=== %s\n' "$*"; }
 
