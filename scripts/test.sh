@@ -30,7 +30,13 @@ npx jest --selectProjects e2e --runInBand
 
 step native bundles
 out=$(mktemp -d)
-npx expo export -p android --output-dir "$out/android" >/dev/null
-npx expo export -p ios --output-dir "$out/ios" >/dev/null
+npx expo export -p android --output-dir "$out/android" >"$out/android.log" 2>&1 &
+android=$!
+npx expo export -p ios --output-dir "$out/ios" >"$out/ios.log" 2>&1 &
+ios=$!
+ok=1
+wait "$android" || { ok=0; tail -n 40 "$out/android.log"; }
+wait "$ios" || { ok=0; tail -n 40 "$out/ios.log"; }
 rm -rf "$out"
+[ "$ok" = 1 ]
 echo "native bundles built"
