@@ -1,0 +1,164 @@
+// Two members' chat stores fill from live events: the real SDK against Prosody and the local
+// back end.
+import { startStack, type Stack } from '../../devserver/src/stack';
+import { restLogin } from './sdk/testing/harness';
+
+jest.setTimeout(60000);
+
+// The app modules that touch the device are replaced; everything chat is real.
+const mockTokens: (string | undefined)[] = [];
+let mockLoading = 0;
+const mockSettings = { chatApiBaseUrl: '', chatWebSocketUrl: '', xmppDomain: '' };
+jest.mock('@/config/settings', () => ({ settings: mockSettings }));
+jest.mock('react-native', () => ({
+  AppState: { currentState: 'active' },
+  Linking: { canOpenURL: async () => false, openURL: async () => undefined },
+}));
+jest.mock('@/platform/localNotifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  AndroidVisibility: { PUBLIC: 1 },
+  AndroidStyle: { BIGTEXT: 1 },
+  EventType: { PRESS: 1 },
+  localNotifications: {
+    createChannel: async (channel: { id: string }) => channel.id,
+    displayNotification: async () => 'shown',
+    onForegroundEvent: () => () => {},
+    onBackgroundEvent: () => {},
+  },
+}));
+jest.mock('@/app/push', () => ({ getFCMToken: async () => '' }));
+jest.mock('@/app/navigation', () => ({
+  getCurrentScreen: () => undefined,
+  navigationRef: { isReady: () => false, navigate: () => {} },
+}));
+jest.mock('@/app/linking', () => ({
+  APP_SCHEME: 'zintu://',
+  APP_LINKS: { messages: 'messages/' },
+}));
+jest.mock('@/app/userId', () => ({ safeUserId: (v: unknown) => String(v) }));
+jest.mock('@/api', () => ({ showErrorToast: (code: string) => console.log('toast', code) }));
+jest.mock('@/session', () => {
+  const member = mockLoading;
+  const store = new Map<string, string>();
+  return {
+    getAccessToken: () => mockTokens[member],
+    secureStorage: {
+      getString: (key: string) => store.get(key),
+      set: (key: string, value: string) => store.set(key, value),
+      remove: (key: string) => store.delete(key),
+    },
+  };
+});
+
+type App = {
+  connection: typeof import('./connection');
+  messaging: typeof import('./messaging');
+  store: typeof import('./store');
+  identity: typeof import('./identity');
+};
+
+let stack: Stack;
+const apps: App[] = [];
+
+/** One app instance of its own: its own chat store, held JID and SDK. */
+function loadApp(token: string): App {
+  mockLoading = mockTokens.push(token) - 1;
+  let app: App | undefined;
+  jest.isolateModules(() => {
+    app = {
+      connection: require('./connection'),
+      messaging: require('./messaging'),
+      store: require('./store'),
+      identity: require('./identity'),
+    };
+  });
+  apps.push(app!);
+  return app!;
+}
+
+/** Resolves once the app's chat store satisfies `test`. */
+function until<T>(app: App, read: (state: ReturnType<App['store']['ChatStore']['getState']>) => T) {
+  return new Promise<NonNullable<T>>((resolve) => {
+    const check = () => {
+      const value = read(app.store.ChatStore.getState());
+      if (value) {
+        unsubscribe();
+        resolve(value as NonNullable<T>);
+      }
+    };
+    const unsubscribe = app.store.ChatStore.subscribe(check);
+    check();
+  });
+}
+
+async function signIn(email: string) {
+  const rest = await restLogin(stack.apiUrl, email, 'zintu-demo');
+  const app = loadApp(rest.token);
+  expect((await app.connection.initializeMirrorflySdk()).statusCode).toBe(200);
+  const registered = await app.connection.registerMirrorFlyUser(rest.userId);
+  expect(registered?.statusCode).toBe(200);
+  expect(registered?.jid).toBe(`${rest.userId}@${stack.domain}`);
+  expect(app.identity.getCurrentUserJid()).toBe(registered?.jid);
+  await until(app, (state) => state.loggedInUserData.xmppStatus === 'CONNECTED');
+  return { app, userId: rest.userId, jid: registered!.jid! };
+}
+
+beforeAll(async () => {
+  stack = await startStack({ quiet: true });
+  Object.assign(mockSettings, {
+    chatApiBaseUrl: stack.chatApiUrl,
+    chatWebSocketUrl: stack.wsUrl,
+    xmppDomain: stack.domain,
+  });
+});
+
+afterAll(async () => {
+  for (const app of apps) await app.connection.mirrorflyLogout();
+  await stack?.stop();
+});
+
+test('a message from one member lands in the other’s store, and receipts come back', async () => {
+  const anna = await signIn('anna@zintu.test');
+  const ben = await signIn('ben@zintu.test');
+
+  anna.app.store.setCurrentChatUser(ben.jid);
+  await anna.app.messaging.handleSendTextMessage({
+    message: 'hello Ben',
+    metadata: {
+      images: '-p-',
+      nickNames: 'anna-n-ben',
+      userIds: `${anna.userId}-u-${ben.userId}`,
+    },
+  });
+  const own = anna.app.store.ChatStore.getState().chatMessagesData[ben.userId];
+  expect(own).toEqual([expect.objectContaining({ msgStatus: 3, publisherJid: anna.jid })]);
+
+  const received = await until(ben.app, (state) => {
+    const list = state.chatMessagesData[anna.userId];
+    return Array.isArray(list) ? list[0] : undefined;
+  });
+  expect(received).toMatchObject({
+    msgBody: { message_type: 'text', message: 'hello Ben' },
+    publisherJid: anna.jid,
+    userJid: anna.jid,
+    metadata: { nickNames: 'anna-n-ben' },
+  });
+  const row = ben.app.store.ChatStore.getState().recentChatData.recentChats[0];
+  expect(row).toMatchObject({ userJid: anna.jid, unreadCount: 1, isUnread: 1 });
+
+  // The service acknowledges and Ben's device confirms delivery.
+  await until(anna.app, (state) => {
+    const list = state.chatMessagesData[ben.userId];
+    return Array.isArray(list) && (list[0].msgStatus ?? 3) < 3 && (list[0].msgStatus ?? 0) >= 1;
+  });
+  expect(anna.app.store.ChatStore.getState().recentChatData.recentChats[0]).toMatchObject({
+    userJid: ben.jid,
+    unreadCount: 0,
+  });
+
+  // Anna's own JID leaves with her log-out, and her store with it.
+  expect(await anna.app.connection.mirrorflyLogout()).toBe(200);
+  await until(anna.app, (state) => state.recentChatData.recentChats.length === 0);
+  expect(anna.app.identity.getCurrentUserJid()).toBe('');
+  expect(anna.app.store.ChatStore.getState().loggedInUserData.xmppStatus).toBeUndefined();
+});
