@@ -1,0 +1,58 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { ChatStore, clearState } from './chatStore';
+import { useChatMessages, usePresenceData, useTextMessage, useXmppConnectionStatus } from './hooks';
+import { addChatMessageItem } from './slices/chatMessagesSlice';
+import { setTextMessage } from './slices/draftSlice';
+import { setPresenceData } from './slices/presenceSlice';
+
+jest.mock('@/chat/sdkAccess', () => ({ SDK: {} }));
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <Provider store={ChatStore}>{children}</Provider>
+);
+
+beforeEach(() => {
+  ChatStore.dispatch(clearState());
+});
+
+test('a partner without messages reads nothing until the first message arrives', () => {
+  const { result } = renderHook(() => useChatMessages('2'), { wrapper });
+  expect(result.current).toBeUndefined();
+  act(() => {
+    ChatStore.dispatch(addChatMessageItem({ msgId: 'm', userJid: '2@chat.test' }));
+  });
+  expect(result.current).toEqual([{ msgId: 'm', userJid: '2@chat.test' }]);
+});
+
+test('a presence event of another user does not redraw a watcher of one user', () => {
+  let draws = 0;
+  const { result } = renderHook(
+    () => {
+      draws += 1;
+      return usePresenceData('2');
+    },
+    { wrapper },
+  );
+  act(() => {
+    ChatStore.dispatch(setPresenceData({ fromUserJid: '2@chat.test', status: '' }));
+  });
+  const drawn = draws;
+  const entry = result.current;
+  act(() => {
+    ChatStore.dispatch(setPresenceData({ fromUserJid: '3@chat.test', status: '' }));
+  });
+  expect(draws).toBe(drawn);
+  expect(result.current).toBe(entry);
+});
+
+test('draft text and connection status', () => {
+  const { result } = renderHook(() => [useTextMessage(2), useXmppConnectionStatus()], { wrapper });
+  expect(result.current).toEqual([undefined, undefined]);
+  act(() => {
+    ChatStore.dispatch(setTextMessage({ userId: '2', message: 'typed' }));
+  });
+  expect(result.current[0]).toBe('typed');
+});
