@@ -70,6 +70,8 @@ async function createActiveMember(email: string, password: string): Promise<void
   if (!response.ok) throw new Error(`profile: ${response.status} ${await response.text()}`);
 }
 
+jest.setTimeout(90_000);
+
 let browser: Browser;
 let pictureFile: string;
 
@@ -148,6 +150,20 @@ test('a new member signs up, confirms the code, completes the profile and lands 
   await expectMainTabs(page);
   expect(errors).toEqual([]);
   await page.close();
+
+  // The uploaded picture is the member's profile photo now.
+  const login = await fetch(`${api}/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ identity: email, password: 'secret-1' }),
+  });
+  const token = login.headers.get('x-token') ?? '';
+  const { data } = (await (
+    await fetch(`${api}/user/profile`, { headers: { 'x-token': token } })
+  ).json()) as { data: { profile_photo: string; gender: string; account_status: string } };
+  expect(data).toMatchObject({ gender: 'female', account_status: 'ACTIVE' });
+  const photo = await fetch(new URL(data.profile_photo, api));
+  expect(Buffer.from(await photo.arrayBuffer())).toEqual(PNG);
 });
 
 test('an existing member logs in', async () => {
@@ -191,7 +207,7 @@ test('a password reset with its code lets the member log in with the new passwor
   await page.getByRole('button', { name: 'Confirm' }).click();
 
   await page.getByText('Set your new password').waitFor();
-  await page.getByPlaceholder('Your new password').fill('new-pass');
+  await page.getByPlaceholder('Your new password', { exact: true }).fill('new-pass');
   await page.getByPlaceholder('Confirm your new password').fill('new-pass');
   await page.getByRole('button', { name: 'Confirm' }).click();
 
