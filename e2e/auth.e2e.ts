@@ -219,3 +219,27 @@ test('a password reset with its code lets the member log in with the new passwor
   await expectMainTabs(page);
   await page.close();
 });
+
+test('a Google registration, with the provider stood in for, reaches profile completion', async () => {
+  const googleId = `g${run}`;
+  const page = await browser.newPage();
+  await page.addInitScript(
+    ({ id, email }) => {
+      (window as unknown as { __ZINTU_TEST_SIGN_IN__: unknown }).__ZINTU_TEST_SIGN_IN__ = {
+        google: {
+          idToken: `test-google-${id}`,
+          user: { id, email, name: 'Gina Google', photo: null },
+        },
+      };
+    },
+    { id: googleId, email: uniqueEmail('google') },
+  );
+  await page.goto(webUrl);
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await page.getByLabel('Continue with Google').click();
+  await page.getByText('Fill Your Profile').waitFor();
+  await expect(page.getByPlaceholder('Enter your name, surname *').inputValue()).resolves.toBe(
+    'Gina Google',
+  );
+  await page.close();
+});
