@@ -1,11 +1,13 @@
 import { callBacks } from './callbacks';
-import { logoutClearVariables } from './chatSession';
+import { holdConnectedJid, logoutClearVariables } from './chatSession';
+import { setCurrentUserJid } from './identity';
 import { pushNotify } from './notifications';
 import { ChatStore, clearState } from './store';
 import type { ChatMessageEvent } from './types';
 
 jest.mock('./notifications', () => ({ pushNotify: jest.fn(() => Promise.resolve()) }));
 jest.mock('./chatSession', () => ({
+  holdConnectedJid: jest.fn(async () => {}),
   logoutClearVariables: jest.fn(() => {
     const { ChatStore: store, clearState: clear } = jest.requireActual('./store');
     store.dispatch(clear());
@@ -139,6 +141,15 @@ describe('connectionListener', () => {
     callBacks.connectionListener({ status });
     expect(ChatStore.getState().loggedInUserData.xmppStatus).toBe(status);
     expect(logoutClearVariables).not.toHaveBeenCalled();
+  });
+
+  test('CONNECTED without a held JID takes up the session’s JID; with one it does not', () => {
+    jest.mocked(holdConnectedJid).mockClear();
+    setCurrentUserJid('');
+    callBacks.connectionListener({ status: 'CONNECTED' });
+    setCurrentUserJid('1@chat.test');
+    callBacks.connectionListener({ status: 'CONNECTED' });
+    expect(holdConnectedJid).toHaveBeenCalledTimes(1);
   });
 
   test('LOGOUT is stored, then the chat state is cleared', () => {

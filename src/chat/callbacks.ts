@@ -1,7 +1,8 @@
 // The listener set handed to the chat SDK at start: every live chat event enters the store here.
-import { logoutClearVariables } from './chatSession';
+import { holdConnectedJid, logoutClearVariables } from './chatSession';
 import { MIX_BARE_JID } from './constants';
 import { getNotifyMessage, getNotifyNickName } from './helpers';
+import { getCurrentUserJid } from './identity';
 import { pushNotify } from './notifications';
 import {
   addChatMessageItem,
@@ -24,6 +25,9 @@ function connectionListener(event: { status?: string }): void {
   const status = event?.status ?? '';
   dispatch(setXmppConnectionStatus(status));
   if (status === 'LOGOUT') logoutClearVariables();
+  if (status === 'CONNECTED' && !getCurrentUserJid()) {
+    holdConnectedJid().catch((error: unknown) => console.log('own JID read failed', error));
+  }
 }
 
 async function messageListener(event: ChatMessageEvent): Promise<void> {

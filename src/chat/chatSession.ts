@@ -1,7 +1,7 @@
 import { CURRENT_USER_JID_KEY } from './constants';
-import { setCurrentUserJid } from './identity';
+import { getCurrentUserJid, setCurrentUserJid } from './identity';
 import { resetVariable } from './messaging';
-import { RealmKeyValueStore } from './sdkAccess';
+import { RealmKeyValueStore, SDK } from './sdkAccess';
 import { ChatStore, clearState } from './store';
 
 /** Forgets the chat session in memory: paging, the own JID and the whole chat store. */
@@ -18,3 +18,12 @@ export function logoutClearVariables(): void {
 }
 
 const logStoreFailure = (error: unknown) => console.log('chat key-value store write failed', error);
+
+/** A session that came up after its connect answered (the service was down at sign-in) still
+ * gives the member their own JID. */
+export async function holdConnectedJid(): Promise<void> {
+  if (getCurrentUserJid()) return;
+  const answer = (await SDK.getCurrentUserJid()) as { userJid?: string } | undefined;
+  const jid = (answer?.userJid ?? '').split('/')[0];
+  if (jid && !getCurrentUserJid()) setCurrentUserJid(jid);
+}

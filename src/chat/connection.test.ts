@@ -9,6 +9,7 @@ import {
   registerMirrorFlyUser,
   setMirrorFlyProfileData,
 } from './connection';
+import { holdConnectedJid } from './chatSession';
 import { getCurrentUserJid, setCurrentUserJid } from './identity';
 import { fetchRecentChats, getHasNextRecentChatPage } from './messaging';
 import { RealmKeyValueStore, SDK } from './sdkAccess';
@@ -219,6 +220,14 @@ describe('profile and logout', () => {
     expect(kv.setItem).toHaveBeenCalledWith('currentUserJID', '');
     await fetchRecentChats();
     expect(sdk.getRecentChats).toHaveBeenLastCalledWith(1, 20);
+  });
+
+  test('a session that came up later gives the member the bare JID, unless one is held', async () => {
+    await holdConnectedJid();
+    expect(getCurrentUserJid()).toBe('7@chat.test');
+    setCurrentUserJid('3@chat.test');
+    await holdConnectedJid();
+    expect(getCurrentUserJid()).toBe('3@chat.test');
   });
 
   test('endChatSession forgets the member even when the chat logout fails', async () => {
