@@ -28,7 +28,7 @@ const MVCP = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 
 type Props = NativeStackScreenProps<ChatsStackParamList, 'Messages'>;
 
 /** History paging of one opening: the first page at open, older pages near the top. */
-function useHistoryPaging(jid: string) {
+export function useHistoryPaging(jid: string) {
   const [isInitialLoading, setInitialLoading] = useState(false);
   const [isLoadingMore, setLoadingMore] = useState(false);
   // Guards read the latest values even between a start and its redraw.

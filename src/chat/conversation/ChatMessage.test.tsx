@@ -1,0 +1,136 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { SDK } from '@/chat/sdkAccess';
+import { ChatStore, setXmppConnectionStatus } from '@/chat/store';
+import type { ChatMessageItem } from '@/chat/types';
+
+import { ChatMessage, getStickerUrl } from './ChatMessage';
+import { dayDividerText } from './MessageDateDivider';
+import { renderInChat, resetChatStore } from './testing';
+
+jest.mock('@/chat/sdkAccess', () => ({ SDK: { sendSeenStatus: jest.fn(async () => undefined) } }));
+
+const sendSeen = SDK.sendSeenStatus as jest.Mock;
+const PEER_JID = '42@localhost';
+const OWN_JID = '7@localhost';
+
+const message = (over: Partial<ChatMessageItem> = {}): ChatMessageItem => ({
+  msgId: 'AbCdEf12',
+  msgStatus: 1,
+  createdAt: '2025-06-10 22:13:20.123',
+  publisherJid: PEER_JID,
+  userJid: PEER_JID,
+  msgBody: { message_type: 'text', message: 'hello' },
+  ...over,
+});
+
+const connect = (status = 'CONNECTED') =>
+  act(() => {
+    ChatStore.dispatch(setXmppConnectionStatus(status));
+  });
+
+beforeEach(() => {
+  resetChatStore();
+  sendSeen.mockClear();
+});
+
+describe('bubble', () => {
+  test.each([
+    ['peer text', message(), 'peer-text-message'],
+    ['own text', message({ publisherJid: OWN_JID }), 'own-text-message'],
+    ['own text without author', message({ publisherJid: undefined }), 'own-text-message'],
+    [
+      'peer sticker with words before the mark',
+      message({ msgBody: { message_type: 'text', message: 'look stck/https://s/1.png' } }),
+      'peer-sticker-message',
+    ],
+    [
+      'own sticker',
+      message({ publisherJid: OWN_JID, msgBody: { message_type: 'text', message: 'stck/x' } }),
+      'own-sticker-message',
+    ],
+  ])('%s', (_name, item, testID) => {
+    renderInChat(<ChatMessage item={item} chatUser={PEER_JID} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  test('a message of another kind draws an empty row', () => {
+    renderInChat(
+      <ChatMessage item={message({ msgBody: { message_type: 'image' } })} chatUser={PEER_JID} />,
+    );
+    expect(screen.queryByTestId(/message$/)).toBeNull();
+  });
+
+  test.each([
+    [3, 'tick-sent'],
+    [0, 'tick-sent'],
+    [1, 'tick-delivered'],
+    [2, 'tick-seen'],
+    [7, 'tick-sent'],
+    [undefined, 'tick-sent'],
+  ])('own message with status %p shows %s', (msgStatus, tick) => {
+    renderInChat(
+      <ChatMessage item={message({ publisherJid: OWN_JID, msgStatus })} chatUser={PEER_JID} />,
+    );
+    expect(screen.getByTestId(tick)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^tick-/)).toHaveLength(1);
+  });
+
+  test('peer messages show no tick', () => {
+    renderInChat(<ChatMessage item={message({ msgStatus: 2 })} chatUser={PEER_JID} />);
+    expect(screen.queryAllByTestId(/^tick-/)).toHaveLength(0);
+  });
+
+  test('the sticker address ends at a second mark', () => {
+    expect(getStickerUrl('hi stck/https://s/1.png')).toBe('https://s/1.png');
+    expect(getStickerUrl('stck/a.pngstck/b.png')).toBe('a.png');
+  });
+});
+
+describe('seen receipt', () => {
+  test.each([
+    ['own message', message({ publisherJid: OWN_JID, msgStatus: 1 })],
+    ['peer message already seen', message({ msgStatus: 2 })],
+  ])('none for %s', (_name, item) => {
+    connect();
+    renderInChat(<ChatMessage item={item} chatUser={PEER_JID} />);
+    expect(sendSeen).not.toHaveBeenCalled();
+  });
+
+  test('waits for the connection, then goes out once for a peer message', () => {
+    connect('CONNECTING');
+    renderInChat(<ChatMessage item={message()} chatUser={PEER_JID} />);
+    expect(sendSeen).not.toHaveBeenCalled();
+    connect('CONNECTED');
+    expect(sendSeen).toHaveBeenCalledTimes(1);
+    expect(sendSeen).toHaveBeenCalledWith(PEER_JID, 'AbCdEf12');
+  });
+
+  test('a status change alone sends nothing; a new focus sends again', () => {
+    connect();
+    const item = message({ msgStatus: 0 });
+    const { update, navigation } = renderInChat(<ChatMessage item={item} chatUser={PEER_JID} />, {
+      otherRoutes: ['Other'],
+    });
+    expect(sendSeen).toHaveBeenCalledTimes(1);
+    update(<ChatMessage item={{ ...item, msgStatus: 1 }} chatUser={PEER_JID} />);
+    expect(sendSeen).toHaveBeenCalledTimes(1);
+    act(() => navigation.navigate('Other'));
+    act(() => navigation.goBack());
+    expect(sendSeen).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('day divider', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['2025-06-10 09:00:00.000', 'Today'],
+    ['2025-06-09 09:00:00.000', 'Yesterday'],
+    ['2025-06-06 09:00:00.000', 'Friday'],
+    ['2025-05-01 09:00:00.000', '01 May 2025'],
+  ])('%s reads %s', (createdAt, text) => {
+    jest.useFakeTimers({ now: new Date('2025-06-10T12:00:00Z') });
+    expect(dayDividerText(createdAt)).toBe(text);
+  });
+});
