@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { apiClient } from '@/api';
+import { endChatSession } from '@/chat/connection';
 import { getInstallReferrer } from '@/platform/installReferrer';
 import {
   getAccessToken,
@@ -16,6 +17,7 @@ import { captureInstallReferrer, checkStoredSession, handleLinkAttribution } fro
 
 jest.mock('@/platform/installReferrer', () => ({ getInstallReferrer: jest.fn() }));
 jest.mock('@/chat/notifications', () => ({ handleMirrorBackgroundNotification: jest.fn() }));
+jest.mock('@/chat/connection', () => ({ endChatSession: jest.fn(async () => {}) }));
 
 const member = { id: 7, nickname: 'ann', account_status: 'ACTIVE' } as UserProfile;
 
@@ -42,7 +44,10 @@ beforeEach(() => {
   secureStorage.set(StorageConfig.installReferrer, 'EARLIER');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(endChatSession).mockClear();
+});
 
 describe('start-up session check', () => {
   test('a good answer puts the user in the store', async () => {
@@ -66,6 +71,7 @@ describe('start-up session check', () => {
     await expect(checkStoredSession()).resolves.toBe('refused');
     expect(getAccessToken()).toBe('');
     expect(refreshToken()).toBe('');
+    expect(endChatSession).toHaveBeenCalled();
   });
 
   test.each([undefined, 500, 503, 429])(
@@ -76,6 +82,7 @@ describe('start-up session check', () => {
       expect(getAccessToken()).toBe('stored');
       expect(refreshToken()).toBe('refresh');
       expect(userStore.getState().user).toBeNull();
+      expect(endChatSession).not.toHaveBeenCalled();
     },
   );
 

@@ -3,6 +3,7 @@
 import { isAxiosError } from 'axios';
 
 import { describeError, getProfile } from '@/api';
+import { endChatSession } from '@/chat/connection';
 import { getInstallReferrer } from '@/platform/installReferrer';
 import type { LinkAttributionEvent } from '@/platform/linkAttribution';
 import {
@@ -44,6 +45,8 @@ export async function checkStoredSession(): Promise<SessionCheckOutcome> {
   } catch (e) {
     if (isRefusal(e)) {
       clearUserCredentials();
+      // The former member's chat session must not outlive the refused token.
+      await endChatSession();
       return 'refused';
     }
     console.warn('Session check failed:', describeError(e));
