@@ -1,0 +1,104 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderInChat, resetChatStore } from '@/chat/conversation/testing';
+import { toRecentChatRow } from '@/chat/recentChatRow';
+import { SDK } from '@/chat/sdkAccess';
+import { ChatStore, setPresenceData, setTypingStatus } from '@/chat/store';
+import type { RecentChatItem } from '@/chat/types';
+
+import { RecentChat } from './RecentChat';
+
+jest.mock('@/chat/sdkAccess', () => ({ SDK: { getLastSeen: jest.fn() } }));
+
+const getLastSeen = SDK.getLastSeen as jest.Mock;
+const ANN = '7';
+
+// Ann (7) wrote to Bob (42); Carl (43) wrote to Ann.
+const fromAnn: RecentChatItem = {
+  msgId: 'm1',
+  msgStatus: 2,
+  timestamp: Date.now() - 5 * 60_000,
+  fromUserId: '42',
+  fromUserJid: '42@localhost',
+  userJid: '42@localhost',
+  publisherJid: '7@localhost',
+  msgBody: { message_type: 'text', message: 'hi bob' },
+  metadata: { images: 'ann.png-p-bob.png', nickNames: 'Ann-n-Bob', userIds: '7-u-42' },
+};
+const fromCarl: RecentChatItem = {
+  ...fromAnn,
+  msgId: 'm2',
+  fromUserId: '43',
+  fromUserJid: '43@localhost',
+  userJid: '43@localhost',
+  publisherJid: '43@localhost',
+  msgBody: { message_type: 'text', message: 'stck/https://s/1.png' },
+  metadata: { images: 'carl.png-p-ann.png', nickNames: 'Carl-n-Ann', userIds: '43-u-7' },
+};
+
+beforeEach(() => {
+  resetChatStore();
+  getLastSeen.mockReset();
+  getLastSeen.mockResolvedValue({ statusCode: 200, data: { seconds: 100 } });
+});
+
+const mount = (item: RecentChatItem, isHomeScreen = false) =>
+  renderInChat(<RecentChat {...toRecentChatRow(item, ANN, { isHomeScreen })} />, {
+    otherRoutes: ['Messages', 'ChatsStack'],
+  });
+
+test('an own last message shows the partner, "You: " and the tick', async () => {
+  mount(fromAnn);
+  expect(screen.getByText('Bob')).toBeTruthy();
+  expect(screen.getByText('You: hi bob')).toBeTruthy();
+  expect(screen.getByTestId('tick-seen')).toBeTruthy();
+  expect(screen.getByText('5 minutes')).toBeTruthy();
+  await waitFor(() => expect(getLastSeen).toHaveBeenCalledWith('42@localhost'));
+});
+
+test('a partner\'s sticker shows the partner\'s name, "Sent sticker" and no tick', async () => {
+  mount(fromCarl);
+  expect(screen.getByText('Carl')).toBeTruthy();
+  expect(screen.getByText('Sent sticker')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^tick-/)).toHaveLength(0);
+  await waitFor(() => expect(getLastSeen).toHaveBeenCalled());
+});
+
+test.each([
+  [undefined, 119, 'online'],
+  [undefined, 120, 'offline'],
+  ['unavailable', 10, 'offline'],
+  ['', 5000, 'online'],
+])('presence %p with %p s since last seen: %s', async (status, seconds, dot) => {
+  if (status !== undefined) {
+    ChatStore.dispatch(setPresenceData({ fromUserJid: '42@localhost', status }));
+  }
+  getLastSeen.mockResolvedValue({ statusCode: 200, data: { seconds } });
+  mount(fromAnn);
+  await waitFor(() =>
+    expect(screen.getByTestId('online-dot')).toHaveProp('accessibilityLabel', dot),
+  );
+});
+
+test('"typing..." only for a first composing entry of the partner', async () => {
+  ChatStore.dispatch(setTypingStatus({ fromUserId: 42, msgType: 'composing' }));
+  mount(fromAnn);
+  expect(screen.getByText('typing...')).toBeTruthy();
+  resetChatStore();
+  ChatStore.dispatch(setTypingStatus({ fromUserId: '42', msgType: 'carbonComposing' }));
+  ChatStore.dispatch(setTypingStatus({ fromUserId: '42', msgType: 'composing' }));
+  screen.unmount();
+  mount(fromAnn);
+  expect(screen.queryByText('typing...')).toBeNull();
+  await waitFor(() => expect(getLastSeen).toHaveBeenCalled());
+});
+
+test.each([
+  [false, 'Messages', { userId: '42', chatUser: '42@localhost' }],
+  [true, 'ChatsStack', { screen: 'Messages' }],
+])('a tap (home screen %p) opens %s', async (isHomeScreen, route, params) => {
+  const { navigation } = mount(fromAnn, isHomeScreen);
+  fireEvent.press(screen.getByTestId('recent-chat'));
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+  expect(navigation.getCurrentRoute()?.params).toMatchObject(params);
+});
