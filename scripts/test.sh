@@ -23,7 +23,7 @@ npx jest --selectProjects app node
 step web export for the browser tests
 # The browser tests run the build against the local stack on the test ports.
 E2E_ENV=$(npx tsx scripts/e2e-env.ts)
-env $E2E_ENV npx expo export -p web --output-dir dist
+env $E2E_ENV npx expo export -p web --output-dir dist --clear
 
 step browser tests
 npx jest --selectProjects e2e --runInBand

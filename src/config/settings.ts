@@ -24,7 +24,9 @@ export const settings = {
     env.secureStorageKey ||
     'itfapjtIEn99yvhBKonnwwvVFYw4USBDjJ1inBY2PA6ohgLKUBxdDgVLSkkRQpRje2zzaNOG3zJqTJlmhe4f+D7lqH40ku42UiNVDn6bNkbViNNaAG4qBNOWHsHBL6G8+xH5LTRnwBxo42IkKVfApO1b8XOCtvXgcKriX19h47s=',
   /** OAuth web client id for Google sign-in. */
-  googleWebClientId: env.googleWebClientId || '000000000000-zintu.apps.googleusercontent.com',
+  googleWebClientId:
+    env.googleWebClientId ||
+    '659790928931-vvdja7u6dvf0wwzax9wztdrch40i1a3k.apps.googleusercontent.com',
 } as const;
 
 export type Settings = typeof settings;
