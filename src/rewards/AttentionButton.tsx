@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { TextPrimary } from '@/ui/components';
+import { showToast } from '@/ui/toast';
+import { tw } from '@/ui/tw';
+
+import { isQuestionAvailable, useCheckWlAvailability } from './watchAndLearnService';
+
+export interface AttentionButtonProps extends TouchableOpacityProps {
+  /** Not used: the button keeps its own layout. */
+  className?: string;
+}
+
+/** The "Watch & Learn" button: opens today's question when there is one. */
+export function AttentionButton({ className: _className, ...rest }: AttentionButtonProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { refetch } = useCheckWlAvailability();
+  const [disabled, setDisabled] = useState(false);
+  // Taps that land before the disabled look has been drawn are ignored as well.
+  const checking = useRef(false);
+
+  const handleNavigateToWatch = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    setDisabled(true);
+    try {
+      const { data } = await refetch();
+      if (isQuestionAvailable(data)) {
+        navigation.navigate('WatchAndEarn');
+      } else {
+        showToast({
+          type: 'info',
+          text1: 'Stay tuned',
+          text2: 'New information will be available tomorrow.',
+        });
+      }
+    } finally {
+      checking.current = false;
+      setDisabled(false);
+    }
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="attention-button"
+      onPress={handleNavigateToWatch}
+      disabled={disabled}
+      style={[tw`w-full h-14 items-center justify-center bg-primary`, disabled && tw`opacity-40`]}
+      {...rest}
+    >
+      <TextPrimary className="text-center">{'Watch & Learn'}</TextPrimary>
+    </TouchableOpacity>
+  );
+}

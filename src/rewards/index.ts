@@ -1,0 +1,3 @@
+export * from './walletService';
+export * from './watchAndLearnService';
+export { AttentionButton, type AttentionButtonProps } from './AttentionButton';

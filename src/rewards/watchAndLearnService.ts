@@ -1,0 +1,76 @@
+// The daily question: availability, today's question and the answers.
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { apiClient, QUERY_KEYS, queryKey, WatchAndLearnConfig, type ApiEnvelope } from '@/api';
+
+export { WatchAndLearnConfig };
+
+/** Identifiers go back exactly as they came. */
+export type WatchAndLearnId = string | number;
+
+export type AvailabilityResponse = ApiEnvelope<{ is_available?: boolean } | null | undefined>;
+
+export interface AnswerOption {
+  answer_id: WatchAndLearnId;
+  answer_text: string;
+  is_correct: boolean;
+}
+
+/** Comes bare, without an envelope. */
+export interface TodayQuestion {
+  question?: {
+    question_id: WatchAndLearnId;
+    question_text: string;
+    question_image_url: string;
+  } | null;
+  answers?: AnswerOption[] | null;
+}
+
+export interface AnswerRequest {
+  question_id: WatchAndLearnId;
+  /** null when the attempt's time ran out. */
+  answer_id: WatchAndLearnId | null;
+}
+
+/** Comes bare. */
+export interface AnswerResponse {
+  is_correct?: boolean;
+}
+
+export async function checkAvailability(): Promise<AvailabilityResponse> {
+  const response = await apiClient.get<AvailabilityResponse>(WatchAndLearnConfig.checkAvailability);
+  return response.data;
+}
+
+export async function fetchTodayQuestions(): Promise<TodayQuestion> {
+  const response = await apiClient.get<TodayQuestion>(WatchAndLearnConfig.todayQuestions);
+  return response.data;
+}
+
+export async function sendAnswer({
+  question_id,
+  answer_id,
+}: AnswerRequest): Promise<AnswerResponse> {
+  const response = await apiClient.post<AnswerResponse>(WatchAndLearnConfig.answer, {
+    question_id,
+    answer_id,
+  });
+  return response.data;
+}
+
+export function useCheckWlAvailability() {
+  return useQuery({ queryKey: queryKey(QUERY_KEYS.wlAvailability), queryFn: checkAvailability });
+}
+
+export function useTodayQuestions() {
+  return useQuery({ queryKey: queryKey(QUERY_KEYS.todayQuestions), queryFn: fetchTodayQuestions });
+}
+
+export function useSendAnswer() {
+  return useMutation({ mutationFn: sendAnswer });
+}
+
+/** Whether an availability answer opens today's question. */
+export function isQuestionAvailable(response: AvailabilityResponse | undefined): boolean {
+  return response?.data?.is_available === true;
+}
