@@ -68,12 +68,19 @@ function watchTexts(texts: string[]): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/** Lets functions compiled here run in the page: the compiler names inner functions through a
+ * helper the page does not have. */
+export async function allowCompiledFunctions(target: Page | BrowserContext) {
+  await target.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+}
+
 export async function watchForTexts(target: Page | BrowserContext, texts: string[]) {
+  await allowCompiledFunctions(target);
   await target.addInitScript(watchTexts, texts);
 }
 
 /** Waits (bounded) for the watcher's figure. */
-export async function shownTimes(page: Page, timeout = 60000): Promise<Required<ShownTimes>> {
+export async function shownTimes(page: Page, timeout = 30000): Promise<Required<ShownTimes>> {
   await page.waitForFunction(() => window.__benchShown?.shownAt !== undefined, undefined, {
     timeout,
     polling: 50,
