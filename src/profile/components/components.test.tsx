@@ -23,7 +23,7 @@ jest.mock('@/platform/deviceInfo', () => ({
 const PHOTO = 'https://pictures.test/me.jpg';
 
 const Stack = createNativeStackNavigator();
-const navRef = createNavigationContainerRef();
+const navRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** Mounts `ui` as the first screen of a stack that also has "ImageGallery". */
 function inStack(ui: React.ReactElement) {
