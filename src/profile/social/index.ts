@@ -1,0 +1,13 @@
+export {
+  MyFollowersScreen,
+  MyFollowingsScreen,
+  PublicFollowersScreen,
+  PublicFollowingsScreen,
+} from './screens';
+export * from './followLists';
+export {
+  FollowList,
+  useSearchKeyword,
+  type FollowListRow,
+  type FollowListProps,
+} from './FollowList';
