@@ -161,13 +161,16 @@ describe('emoji panel', () => {
   });
 
   test('the back button closes an open panel and passes on otherwise', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: Handler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
     // The newest listener is asked first; true consumes the press.
-    const pressBack = () => act(() => void [...handlers].reverse().some((handler) => handler()));
+    const press = {} as Parameters<Handler>[0];
+    const pressBack = () =>
+      act(() => void [...handlers].reverse().some((handler) => handler(press)));
     const exit = jest.fn(() => false);
     BackHandler.addEventListener('hardwareBackPress', exit);
     mount();
