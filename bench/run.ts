@@ -76,7 +76,7 @@ async function main() {
       await runChatLatency(browser, stack, app, [anna, ben], [chloe, dan], opts.messages);
     }
     if (conversation)
-      await runConversationOpen(browser, stack, conversation, [anna, ben], opts.opens);
+      await runConversationOpen(browser, stack, conversation, [anna, dan], opts.opens);
   } finally {
     await browser?.close();
     await stack?.stop();
