@@ -1,0 +1,79 @@
+import './testing/platformMocks';
+
+import { secureStorage, StorageConfig } from '@/session';
+
+import { actionForLink, openNotificationLink, ownLinkPath } from './links';
+
+describe('own links', () => {
+  test.each([
+    ['zintu://watchearn/', 'watchearn/'],
+    ['zintu://watchearn', 'watchearn'],
+    ['zintu://wallet/', 'wallet/'],
+    ['zintu://messages/42', 'messages/42'],
+    ['zintu://user/42/DEMOBEN', 'user/42/DEMOBEN'],
+    ['zintu://user/42', 'user/42'],
+  ])('%s is opened', (url, path) => {
+    expect(ownLinkPath(url)).toBe(path);
+  });
+
+  test.each([
+    ['another address', 'https://example.com/watchearn/'],
+    ['another scheme', 'javascript:alert(1)//zintu://wallet/'],
+    ['an unknown path', 'zintu://settings/'],
+    ['an id that leaves its segment', 'zintu://messages/..%2Fx'],
+    ['a path after the id', 'zintu://messages/42/delete'],
+    ['the back end over plain http', 'http://127.0.0.1:4000/wallet/'],
+    ['a look-alike host', 'zintu://wallet.example.com/'],
+  ])('%s is not opened', (_name, url) => {
+    expect(ownLinkPath(url)).toBeUndefined();
+  });
+
+  test("the back end's https links are own links", () => {
+    jest.isolateModules(() => {
+      jest.doMock('@/config/settings', () => ({
+        settings: { restBaseUrl: 'https://api.zintu.example' },
+      }));
+      const links = require('./links') as typeof import('./links');
+      expect(links.ownLinkPath('https://api.zintu.example/messages/9')).toBe('messages/9');
+      expect(links.ownLinkPath('https://api.zintu.example.evil.test/messages/9')).toBeUndefined();
+    });
+  });
+});
+
+describe('navigation', () => {
+  test.each([
+    ['zintu://watchearn/', { name: 'WatchAndEarn' }],
+    ['zintu://wallet/', { name: 'BottomTabs', params: { screen: 'WalletStack' } }],
+    [
+      'zintu://messages/42',
+      {
+        name: 'BottomTabs',
+        params: { screen: 'ChatsStack', params: { screen: 'Messages', params: { userId: '42' } } },
+      },
+    ],
+    [
+      'zintu://user/42/DEMOBEN',
+      {
+        name: 'PublicProfile',
+        params: { screen: 'Profile', params: { id: '42', refcode: 'DEMOBEN' } },
+      },
+    ],
+  ])('%s leads to its route', (url, payload) => {
+    expect(actionForLink(url)).toMatchObject({ type: 'NAVIGATE', payload });
+  });
+
+  test('a profile link stores its referral code, as an opened app link does', () => {
+    secureStorage.set(StorageConfig.installReferrer, '');
+    const dispatch = jest.fn();
+    expect(openNotificationLink('zintu://user/42/DEMOBEN', dispatch)).toBe(true);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(secureStorage.getString(StorageConfig.installReferrer)).toBe('DEMOBEN');
+  });
+
+  test('another address dispatches nothing', () => {
+    const dispatch = jest.fn();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(openNotificationLink('https://example.com/user/1/X', dispatch)).toBe(false);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});
