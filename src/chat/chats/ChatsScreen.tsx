@@ -6,9 +6,9 @@ import { fetchRecentChats, getHasNextRecentChatPage } from '@/chat/messaging';
 import { toRecentChatRow } from '@/chat/recentChatRow';
 import { useRecentChatData } from '@/chat/store';
 import { useUserStore } from '@/session';
+import { ScreenHeader, SearchBar } from '@/ui/components';
 import { tw } from '@/ui/tw';
 
-import { ChatsHeader, ChatsSearchField } from './ChatsHeader';
 import { ChatsUsersSearch } from './ChatsUsersSearch';
 import { RecentChat } from './RecentChat';
 import { uniqueRecentChats } from './recentChats';
@@ -34,7 +34,7 @@ export function ChatsScreen() {
 
   return (
     <View style={tw`flex-1 bg-primary-bg`}>
-      <ChatsHeader title="Messages" />
+      <ScreenHeader title="Messages" />
       <ScrollView
         bounces={false}
         showsVerticalScrollIndicator={false}
@@ -42,7 +42,7 @@ export function ChatsScreen() {
         contentContainerStyle={tw`pb-4`}
       >
         <View style={tw`px-4 py-2`}>
-          <ChatsSearchField value={searchText} handleValueChange={setSearchText} />
+          <SearchBar value={searchText} handleValueChange={setSearchText} />
         </View>
         {searchText === '' ? (
           <FlashList
