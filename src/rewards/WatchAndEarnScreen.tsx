@@ -1,5 +1,291 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useReducer } from 'react';
+import { BackHandler, Text, TouchableOpacity, View } from 'react-native';
+import { PieChart } from 'react-native-gifted-charts';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { describeError, showErrorToast } from '@/api';
+import type { RootStackParamList } from '@/app/navigation';
+import {
+  Avatar,
+  BaseSkeleton,
+  Button,
+  FadedView,
+  IconButton,
+  LoadingModal,
+  StyledImage,
+  TextPrimary,
+} from '@/ui/components';
+import { COLORS } from '@/ui/colors';
+import { BackArrowIcon, CheckIcon, CloseIcon } from '@/ui/icons';
+import { tw } from '@/ui/tw';
+
+import logoToken from '../../assets/images/rewards/logo-token.png';
+import { AnswerResult } from './AnswerResult';
+import { WarningShieldIcon } from './icons';
+import { useWalletBalance, ZINTU_POINT_SYMBOL } from './walletService';
+import {
+  EMERALD,
+  FAIL_RED,
+  INITIAL_QUIZ_STATE,
+  isAnsweringBlocked,
+  isCountdownRunning,
+  isRingRunning,
+  isTimeUp,
+  pointsFor,
+  quizReducer,
+  RESULT_MS,
+  RING_STEP_MS,
+  TICK_MS,
+  type QuizState,
+} from './watchAndEarnQuiz';
+import {
+  useSendAnswer,
+  useTodayQuestions,
+  type AnswerOption,
+  type WatchAndLearnId,
+} from './watchAndLearnService';
+
+type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+const HOME_STATE = {
+  index: 0,
+  routes: [
+    { name: 'BottomTabs' as const, params: { screen: 'HomeStack', params: { screen: 'Home' } } },
+  ],
+};
+
+/** The number over "sec" in the ring. */
+export function centerLabelValue(state: QuizState): number {
+  if (state.isFailed) return 0;
+  if (state.result === 'correct') return pointsFor(state.attempt);
+  return state.secondsLeft;
+}
+
+function CenterLabel({ state }: { state: QuizState }) {
+  const red = state.isFailed || (state.result !== null && state.result !== 'correct');
+  const color = { color: red ? COLORS.red : EMERALD };
+  return (
+    <View testID="ring-label" style={tw`items-center`}>
+      <Text style={[tw`font-int-bold text-base leading-5`, color]}>{centerLabelValue(state)}</Text>
+      <Text style={[tw`font-int-medium text-[10px] leading-3`, color]}>sec</Text>
+    </View>
+  );
+}
+
+interface AnswerRowProps {
+  answer: AnswerOption;
+  tried: boolean;
+  disabled: boolean;
+  dimmed: boolean;
+  onPress: (answerId: WatchAndLearnId) => void;
+}
+
+function AnswerRow({ answer, tried, disabled, dimmed, onPress }: AnswerRowProps) {
+  const mark = tried ? (answer.is_correct === true ? EMERALD : FAIL_RED) : undefined;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled, selected: tried }}
+      disabled={disabled}
+      onPress={() => onPress(answer.answer_id)}
+      style={[tw`flex-row items-center py-2.5`, dimmed && tw`opacity-50`]}
+    >
+      <View
+        style={[
+          tw`w-6 h-6 rounded-full bg-white items-center justify-center border-2`,
+          { borderColor: mark ?? COLORS.white },
+        ]}
+      >
+        {mark === EMERALD && <CheckIcon width={12} height={12} fill={EMERALD} />}
+        {mark === FAIL_RED && <CloseIcon width={12} height={12} fill={FAIL_RED} />}
+      </View>
+      <TextPrimary className="flex-1 ml-3" style={{ color: mark ?? COLORS.white }}>
+        {answer.answer_text}
+      </TextPrimary>
+    </TouchableOpacity>
+  );
+}
+
+/** The daily question against the clock: three attempts of 25, 20 and 15 seconds. */
 export function WatchAndEarnScreen() {
-  return <PlaceholderScreen title="Watch & Earn" />;
+  const navigation = useNavigation<RootNavigation>();
+  const todayQuestion = useTodayQuestions();
+  const { mutateAsync: send, isPending } = useSendAnswer();
+  const { refetch: refetchBalance } = useWalletBalance({ asset_symbol: ZINTU_POINT_SYMBOL });
+  const [state, dispatch] = useReducer(quizReducer, INITIAL_QUIZ_STATE);
+
+  const loading = todayQuestion.isFetching && todayQuestion.data === undefined;
+  const failed = todayQuestion.isError && !loading;
+  const question = todayQuestion.data?.question ?? undefined;
+  const answers = todayQuestion.data?.answers ?? undefined;
+  const questionId = question?.question_id;
+
+  const handleBackToHome = useCallback(() => navigation.reset(HOME_STATE), [navigation]);
+  const handleGoBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else handleBackToHome();
+  }, [navigation, handleBackToHome]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const onBackPress = () => {
+        if (navigation.canGoBack()) return false;
+        handleBackToHome();
+        return true;
+      };
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+      return () => subscription.remove();
+    }, [navigation, handleBackToHome]),
+  );
+
+  const countdownRunning = isCountdownRunning(state, failed);
+  useEffect(() => {
+    if (!countdownRunning) return;
+    const timer = setTimeout(() => dispatch({ type: 'tick' }), TICK_MS);
+    return () => clearTimeout(timer);
+  }, [countdownRunning, state.secondsLeft]);
+
+  const ringRunning = isRingRunning(state, failed);
+  const ringPeriod = RING_STEP_MS[state.attempt === 4 ? 3 : state.attempt];
+  useEffect(() => {
+    if (!ringRunning) return;
+    const timer = setTimeout(() => dispatch({ type: 'ringStep' }), ringPeriod);
+    return () => clearTimeout(timer);
+  }, [ringRunning, ringPeriod, state.ringValue]);
+
+  const timeUp = isTimeUp(state);
+  useEffect(() => {
+    if (!timeUp || questionId === undefined) return;
+    dispatch({ type: 'timeUpStarted' });
+    send({ question_id: questionId, answer_id: null }).then(
+      () => dispatch({ type: 'timeUpSent' }),
+      (e: unknown) => {
+        console.warn('Watch & Earn time-up:', describeError(e));
+        showErrorToast('FailedSendAnswer');
+      },
+    );
+  }, [timeUp, questionId, send]);
+
+  const { result, attempt, isFailed } = state;
+  useEffect(() => {
+    if (result === null) return;
+    dispatch({ type: 'outcomeShown' });
+    const timer = setTimeout(() => {
+      if (result === 'correct' || isFailed) handleGoBack();
+      dispatch({ type: 'outcomeEnded' });
+    }, RESULT_MS);
+    return () => clearTimeout(timer);
+  }, [result, attempt, isFailed, handleGoBack]);
+
+  const handleSendAnswer = async (answer_id: WatchAndLearnId) => {
+    if (questionId === undefined) return;
+    try {
+      const response = await send({ question_id: questionId, answer_id });
+      const correct = response?.is_correct === true;
+      dispatch({ type: 'answered', answerId: answer_id, correct });
+      if (correct) void refetchBalance();
+    } catch (e) {
+      console.warn('Watch & Earn answer:', describeError(e));
+      showErrorToast('FailedSendAnswer');
+    }
+  };
+
+  const blocked = isAnsweringBlocked(state);
+  const centerLabelComponent = () => <CenterLabel state={state} />;
+
+  return (
+    <SafeAreaView style={tw`flex-1 bg-primary-bg`}>
+      {isPending && <LoadingModal />}
+      {failed ? (
+        <View style={tw`flex-1 items-center justify-center px-6`}>
+          <WarningShieldIcon />
+          <TextPrimary className="text-center mt-6 mb-8">
+            Sorry, Advert doesn&apos;t exist right now, please check again later.
+          </TextPrimary>
+          <Button onPress={handleGoBack}>Back</Button>
+        </View>
+      ) : (
+        <View style={tw`flex-row items-center px-3 py-2`}>
+          <IconButton accessibilityLabel="Back" className="w-10 h-10" onPress={handleGoBack}>
+            <BackArrowIcon />
+          </IconButton>
+          {loading ? (
+            <BaseSkeleton width={44} height={44} radius="round" className="w-auto ml-2" />
+          ) : (
+            <>
+              <Avatar source={logoToken} className="ml-2" />
+              <TextPrimary numberOfLines={1} className="flex-1 ml-3 text-lg">
+                Zintu
+              </TextPrimary>
+              <View testID="timer-ring">
+                <PieChart
+                  donut
+                  data={state.ringData}
+                  radius={26}
+                  innerRadius={20}
+                  innerCircleColor={COLORS.primaryBg}
+                  isAnimated
+                  animationDuration={100}
+                  centerLabelComponent={centerLabelComponent}
+                />
+              </View>
+            </>
+          )}
+        </View>
+      )}
+      {loading && (
+        <View style={tw`flex-1 items-center justify-center`}>
+          <BaseSkeleton radius={0} className="absolute inset-0" />
+          <TextPrimary className="text-red">Ad Loading...</TextPrimary>
+        </View>
+      )}
+      {!loading && !failed && question && (
+        <View style={tw`flex-1`}>
+          <FadedView style={tw`flex-1`}>
+            <StyledImage
+              testID="question-image"
+              source={{ uri: question.question_image_url }}
+              resizeMode="cover"
+              className="flex-1 w-full"
+              onLoadEnd={() => dispatch({ type: 'imageLoaded' })}
+            />
+          </FadedView>
+          {result === 'correct' && (
+            <View style={tw`absolute top-0 left-0 right-0`}>
+              <AnswerResult result={result} attempt={attempt} isFailed={isFailed} />
+            </View>
+          )}
+        </View>
+      )}
+      {!loading && !failed && question && answers && (
+        <View style={tw`px-4 pt-4 pb-6`}>
+          <View style={tw`bg-red rounded-xl px-4 py-4 mb-3`}>
+            <TextPrimary className="text-center text-white">{question.question_text}</TextPrimary>
+          </View>
+          <View>
+            {answers.map((answer) => {
+              const tried = state.triedAnswerIds.includes(answer.answer_id);
+              return (
+                <AnswerRow
+                  key={String(answer.answer_id)}
+                  answer={answer}
+                  tried={tried}
+                  disabled={tried || isPending || blocked}
+                  dimmed={blocked}
+                  onPress={handleSendAnswer}
+                />
+              );
+            })}
+            {result !== null && result !== 'correct' && (
+              <View style={tw`absolute top-0 left-0 right-0`}>
+                <AnswerResult result={result} attempt={attempt} isFailed={isFailed} />
+              </View>
+            )}
+          </View>
+        </View>
+      )}
+    </SafeAreaView>
+  );
 }
