@@ -2,15 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '@/app/navigation';
 
+import { HomeHeader } from './HomeHeader';
 import { HomeScreen } from './HomeScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-/** The Home tab. */
+const header = () => <HomeHeader />;
+
+/** The Home tab: one screen under the home header. */
 export function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={HomeScreen} />
+    <Stack.Navigator initialRouteName="Home">
+      <Stack.Screen name="Home" component={HomeScreen} options={{ header }} />
     </Stack.Navigator>
   );
 }
