@@ -21,11 +21,22 @@ export type BottomTabsParamList = {
   ChatsStack: NavigatorScreenParams<ChatsStackParamList> | undefined;
 };
 
+export type ChangePasswordStackParamList = {
+  Password: undefined;
+  OTP: { email: string };
+};
+
+export type ChangeEmailStackParamList = {
+  OldEmailOTP: undefined;
+  AddNewEmail: { old_identity_otp_code: string };
+  NewEmailOTP: { new_identity: string; old_identity_otp_code: string };
+};
+
 export type MyProfileStackParamList = {
   Profile: { sentContactEmail?: boolean } | undefined;
   EditProfile: undefined;
-  ChangePasswordStack: undefined;
-  ChangeEmailStack: undefined;
+  ChangePasswordStack: NavigatorScreenParams<ChangePasswordStackParamList> | undefined;
+  ChangeEmailStack: NavigatorScreenParams<ChangeEmailStackParamList> | undefined;
   ContactSupport: undefined;
   MyFollowings: undefined;
   MyFollowers: undefined;

@@ -1,0 +1,195 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { View } from 'react-native';
+
+import { showErrorToast, userApi } from '@/api';
+import type { ChangeEmailStackParamList } from '@/app/navigation';
+import { OTPResend, OtpCodeBoxes, sendOTP, useCodeForm } from '@/auth/otp';
+import { userStore, useUserStore } from '@/session';
+import { Button, LoadingModal, TextInput } from '@/ui/components';
+import { showToast } from '@/ui/toast';
+import { tw } from '@/ui/tw';
+
+import { AccountFormFrame } from './AccountFormFrame';
+import {
+  changeIdentitySchema,
+  NEW_ADDRESS_RENAMES,
+  type ChangeIdentityValues,
+} from './changeEmail';
+import { showCodeSendingFailure } from './codeSendingFailure';
+import { backToProfile } from './backToProfile';
+
+const Stack = createNativeStackNavigator<ChangeEmailStackParamList>();
+
+const CODE_LINE = 'Enter 4-digit code that we sent to your email';
+
+type ScreenProps<Name extends keyof ChangeEmailStackParamList> = NativeStackScreenProps<
+  ChangeEmailStackParamList,
+  Name
+>;
+
+/** Sends a code for the signed-in member; the failure rule shows what went wrong. */
+async function sendCode(
+  identity: string,
+  purpose: 'CHANGE_IDENTITY_OLD' | 'CHANGE_IDENTITY_NEW',
+): Promise<boolean> {
+  const user = userStore.getState().user;
+  try {
+    await sendOTP({ identity, purpose, user_id: user?.id ?? '' });
+    return true;
+  } catch (failure) {
+    showCodeSendingFailure(failure, purpose === 'CHANGE_IDENTITY_NEW' ? NEW_ADDRESS_RENAMES : {});
+    return false;
+  }
+}
+
+/** The code sent to the current address; it travels on unchecked to the last screen. */
+export function OTPOldEmailScreen({ navigation }: ScreenProps<'OldEmailOTP'>) {
+  const email = useUserStore((state) => state.user?.email ?? '');
+  const { form, blank, code } = useCodeForm();
+  const [resending, setResending] = useState(false);
+
+  const resend = async () => {
+    setResending(true);
+    await sendCode(email, 'CHANGE_IDENTITY_OLD');
+    setResending(false);
+  };
+
+  return (
+    <AccountFormFrame title="OTP Verification" lines={[CODE_LINE, email]}>
+      <OtpCodeBoxes form={form} className="mt-8" />
+      <Button
+        className="mt-8"
+        disabled={blank}
+        onPress={() => navigation.navigate('AddNewEmail', { old_identity_otp_code: code() })}
+      >
+        Continue
+      </Button>
+      <OTPResend className="mt-6" disabled={resending} handleResend={() => void resend()} />
+      {resending ? <LoadingModal /> : null}
+    </AccountFormFrame>
+  );
+}
+
+/** The new address; a second code goes to it. */
+export function AddNewEmailScreen({ navigation, route }: ScreenProps<'AddNewEmail'>) {
+  const [sending, setSending] = useState(false);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<ChangeIdentityValues>({
+    resolver: zodResolver(changeIdentitySchema),
+    defaultValues: { new_identity: '' },
+    mode: 'onChange',
+  });
+  const typed = useWatch({ control, name: 'new_identity' });
+  const isValid = changeIdentitySchema.safeParse({ new_identity: typed }).success;
+
+  const submit = async ({ new_identity }: ChangeIdentityValues) => {
+    if (new_identity === userStore.getState().user?.email) {
+      showErrorToast('EmailExists');
+      return;
+    }
+    setSending(true);
+    const sent = await sendCode(new_identity, 'CHANGE_IDENTITY_NEW');
+    setSending(false);
+    if (sent) {
+      navigation.navigate('NewEmailOTP', {
+        new_identity,
+        old_identity_otp_code: route.params.old_identity_otp_code,
+      });
+    }
+  };
+
+  return (
+    <AccountFormFrame title="New Email" lines={['Add your new email. We will send you a OTP code']}>
+      <View style={tw`mt-8`}>
+        <TextInput
+          name="new_identity"
+          control={control}
+          error={errors.new_identity}
+          placeholder="Email"
+          autoCapitalize="none"
+          keyboardType="email-address"
+        />
+      </View>
+      <Button className="mt-4" disabled={!isValid} onPress={handleSubmit(submit)}>
+        Continue
+      </Button>
+      {sending ? <LoadingModal /> : null}
+    </AccountFormFrame>
+  );
+}
+
+/** The code sent to the new address; one call carries both codes. */
+export function OTPNewEmailScreen({ navigation, route }: ScreenProps<'NewEmailOTP'>) {
+  const { new_identity, old_identity_otp_code } = route.params;
+  const { form, blank, code } = useCodeForm();
+  const [confirming, setConfirming] = useState(false);
+  const [resending, setResending] = useState(false);
+
+  const confirm = async () => {
+    setConfirming(true);
+    try {
+      const answer = await userApi.changeIdentity({
+        new_identity,
+        old_identity_otp_code,
+        new_identity_otp_code: code(),
+      });
+      const changed = answer?.data?.new_identity;
+      const stored = userStore.getState().user;
+      if (answer?.success === true && typeof changed === 'string' && changed !== '' && stored) {
+        showToast({ type: 'success', text1: 'Successfully changed the email' });
+        userStore.getState().setUser({
+          ...stored,
+          email: changed,
+          id: answer.data.user_id ?? stored.id,
+        });
+        backToProfile(navigation);
+      } else {
+        showErrorToast();
+      }
+    } catch (failure) {
+      showCodeSendingFailure(failure);
+    }
+    setConfirming(false);
+  };
+
+  const resend = async () => {
+    setResending(true);
+    await sendCode(new_identity, 'CHANGE_IDENTITY_NEW');
+    setResending(false);
+  };
+
+  return (
+    <AccountFormFrame title="OTP Verification" lines={[CODE_LINE, new_identity]}>
+      <OtpCodeBoxes form={form} className="mt-8" />
+      <Button className="mt-8" disabled={blank} onPress={() => void confirm()}>
+        Confirm
+      </Button>
+      <OTPResend
+        className="mt-6"
+        disabled={confirming || resending}
+        handleResend={() => void resend()}
+      />
+      {confirming || resending ? <LoadingModal /> : null}
+    </AccountFormFrame>
+  );
+}
+
+/** The e-mail change: code to the current address, the new address, code to the new one. */
+export function ChangeEmailStack() {
+  return (
+    <Stack.Navigator initialRouteName="OldEmailOTP" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="OldEmailOTP" component={OTPOldEmailScreen} />
+      <Stack.Screen name="AddNewEmail" component={AddNewEmailScreen} />
+      <Stack.Screen name="NewEmailOTP" component={OTPNewEmailScreen} />
+    </Stack.Navigator>
+  );
+}

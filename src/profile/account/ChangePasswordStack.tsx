@@ -1,0 +1,208 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { createContext, useContext, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { View } from 'react-native';
+
+import { userApi } from '@/api';
+import type { ChangePasswordStackParamList } from '@/app/navigation';
+import { OTPResend, OtpCodeBoxes, sendOTP, useCodeForm } from '@/auth/otp';
+import { userStore, useUserStore } from '@/session';
+import { Button, IconButton, LoadingModal, TextInput } from '@/ui/components';
+import { EyeIcon, LockIcon } from '@/ui/icons';
+import { showToast } from '@/ui/toast';
+import { tw } from '@/ui/tw';
+
+import { AccountFormFrame } from './AccountFormFrame';
+import { backToProfile } from './backToProfile';
+import {
+  changePasswordSchema,
+  useCheckCurrentPassword,
+  type ChangePasswordValues,
+} from './changePassword';
+import { showCodeSendingFailure, showFailureCode } from './codeSendingFailure';
+
+const Stack = createNativeStackNavigator<ChangePasswordStackParamList>();
+
+interface PendingPasswords {
+  new_password: string;
+  current_password: string;
+}
+
+// The typed passwords wait here, in memory, from "Continue" to the change call. Route parameters
+// would reach the web build's address bar and history.
+class PasswordHolder {
+  private held: PendingPasswords | null = null;
+  hold(passwords: PendingPasswords) {
+    this.held = passwords;
+  }
+  read(): PendingPasswords {
+    return this.held ?? { new_password: '', current_password: '' };
+  }
+  clear() {
+    this.held = null;
+  }
+}
+
+const PendingPasswordsContext = createContext<PasswordHolder | null>(null);
+
+function usePendingPasswords(): PasswordHolder {
+  const held = useContext(PendingPasswordsContext);
+  if (!held) throw new Error('The password screens live inside ChangePasswordStack');
+  return held;
+}
+
+type ScreenProps<Name extends keyof ChangePasswordStackParamList> = NativeStackScreenProps<
+  ChangePasswordStackParamList,
+  Name
+>;
+
+const FIELDS = [
+  { name: 'current_password', placeholder: 'Current password' },
+  { name: 'new_password', placeholder: 'New password' },
+  { name: 'password_confirm', placeholder: 'Confirm new password' },
+] as const;
+
+type FieldName = (typeof FIELDS)[number]['name'];
+
+/** Sends the password-change code to the signed-in member's address. */
+async function sendPasswordCode(): Promise<boolean> {
+  const user = userStore.getState().user;
+  try {
+    await sendOTP({
+      identity: user?.email ?? '',
+      purpose: 'CHANGE_PASSWORD',
+      user_id: user?.id ?? '',
+    });
+    return true;
+  } catch (failure) {
+    showCodeSendingFailure(failure);
+    return false;
+  }
+}
+
+/** The current password and the new one twice. */
+export function ChangePasswordScreen({ navigation }: ScreenProps<'Password'>) {
+  const [hidden, setHidden] = useState<Record<FieldName, boolean>>({
+    current_password: true,
+    new_password: true,
+    password_confirm: true,
+  });
+  const [sending, setSending] = useState(false);
+  const passwords = usePendingPasswords();
+  const check = useCheckCurrentPassword();
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isValid },
+  } = useForm<ChangePasswordValues>({
+    resolver: zodResolver(changePasswordSchema),
+    defaultValues: { current_password: '', new_password: '', password_confirm: '' },
+    mode: 'onChange',
+  });
+
+  const submit = ({ current_password, new_password }: ChangePasswordValues) => {
+    check.mutate(current_password, {
+      onError: (failure) => showFailureCode(failure),
+      onSuccess: async () => {
+        setSending(true);
+        const sent = await sendPasswordCode();
+        setSending(false);
+        if (!sent) return;
+        passwords.hold({ new_password, current_password });
+        navigation.navigate('OTP', { email: userStore.getState().user?.email ?? '' });
+      },
+    });
+  };
+
+  return (
+    <AccountFormFrame title="Change your password">
+      <View style={tw`mt-8`}>
+        {FIELDS.map(({ name, placeholder }) => (
+          <TextInput
+            key={name}
+            name={name}
+            control={control}
+            error={errors[name]}
+            placeholder={placeholder}
+            secureTextEntry={hidden[name]}
+            autoCapitalize="none"
+            startIcon={<LockIcon />}
+            endIcon={
+              <IconButton
+                accessibilityLabel={`${hidden[name] ? 'Show' : 'Hide'} ${placeholder.toLowerCase()}`}
+                className="w-10 h-full"
+                onPress={() => setHidden((all) => ({ ...all, [name]: !all[name] }))}
+              >
+                <EyeIcon />
+              </IconButton>
+            }
+          />
+        ))}
+      </View>
+      <Button className="mt-4" disabled={!isValid} onPress={handleSubmit(submit)}>
+        Continue
+      </Button>
+      {check.isPending || sending ? <LoadingModal /> : null}
+    </AccountFormFrame>
+  );
+}
+
+/** The code from the e-mail; the change carries it with both passwords. */
+export function OTPChangePasswordScreen({ navigation, route }: ScreenProps<'OTP'>) {
+  const { email } = route.params;
+  const passwords = usePendingPasswords();
+  const storedEmail = useUserStore((state) => state.user?.email ?? '');
+  const { form, blank, code } = useCodeForm();
+  const [confirming, setConfirming] = useState(false);
+
+  const confirm = async () => {
+    setConfirming(true);
+    try {
+      await userApi.changePassword({
+        otp_code: code(),
+        ...passwords.read(),
+      });
+      passwords.clear();
+      showToast({ type: 'success', text1: 'Successfully changed the password' });
+      backToProfile(navigation);
+    } catch (failure) {
+      showFailureCode(failure);
+    }
+    setConfirming(false);
+  };
+
+  return (
+    <AccountFormFrame
+      title="OTP Verification"
+      lines={['Enter 4-digit code that we sent to your email', email || storedEmail]}
+    >
+      <OtpCodeBoxes form={form} className="mt-8" />
+      <Button className="mt-8" disabled={blank} onPress={() => void confirm()}>
+        Confirm
+      </Button>
+      <OTPResend
+        className="mt-6"
+        disabled={confirming}
+        handleResend={() => void sendPasswordCode()}
+      />
+      {confirming ? <LoadingModal /> : null}
+    </AccountFormFrame>
+  );
+}
+
+/** The password change: check of the current password and a code, then the change. */
+export function ChangePasswordStack() {
+  const [passwords] = useState(() => new PasswordHolder());
+  return (
+    <PendingPasswordsContext.Provider value={passwords}>
+      <Stack.Navigator initialRouteName="Password" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Password" component={ChangePasswordScreen} />
+        <Stack.Screen name="OTP" component={OTPChangePasswordScreen} />
+      </Stack.Navigator>
+    </PendingPasswordsContext.Provider>
+  );
+}
