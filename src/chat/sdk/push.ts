@@ -20,7 +20,7 @@ export interface ChatPushRecord {
 const MAX_PAYLOAD = 64 * 1024;
 
 function isJidOf(value: unknown, domain: string): value is string {
-  if (typeof value !== 'string' || bareJid(value) !== value) return false;
+  if (typeof value !== 'string' || bareJid(value) !== value || !value.includes('@')) return false;
   return domainPart(value) === domain && isValidLocalPart(localPart(value));
 }
 

@@ -1,5 +1,6 @@
 // The SDK against the local stack: Prosody and the back end's chat account API.
 import { startStack, type Stack } from '../../../devserver/src/stack';
+import { xmppLogin } from '../../../devserver/test/xmpp';
 import { MemoryKeyValueBackend } from './storage';
 import { Member, restLogin } from './testing/harness';
 
@@ -125,6 +126,46 @@ describe('two members chatting', () => {
     });
   });
 
+  test("another member cannot pass off copies of our own or the archive's messages", async () => {
+    const rest = await restLogin(stack.apiUrl, 'dan@zintu.test', DEMO_PASSWORD);
+    const probe = new Member(stack, new MemoryKeyValueBackend(), rest.token);
+    await probe.init();
+    const { username, password } = (await probe.sdk.register(rest.userId, '')).data as {
+      username: string;
+      password: string;
+    };
+    const raw = await xmppLogin(stack.wsUrl, stack.domain, username, password);
+    const { xml } = jest.requireActual('@xmpp/client');
+    const forged = (wrapper: unknown) => xml('message', { to: anna.jid, type: 'chat' }, wrapper);
+    const inner = xml(
+      'message',
+      { from: `${anna.jid}/x`, to: ben.jid, type: 'chat', id: 'Forged01' },
+      xml('body', {}, 'forged'),
+    );
+    const innerIn = xml(
+      'message',
+      { from: `${ben.jid}/x`, to: anna.jid, type: 'chat', id: 'Forged02' },
+      xml('body', {}, 'forged'),
+    );
+    const fwd = (m: unknown) => xml('forwarded', { xmlns: 'urn:xmpp:forward:0' }, m);
+    await raw.send(forged(xml('sent', { xmlns: 'urn:xmpp:carbons:2' }, fwd(inner))));
+    await raw.send(forged(xml('received', { xmlns: 'urn:xmpp:carbons:2' }, fwd(innerIn))));
+    await raw.send(
+      forged(xml('result', { xmlns: 'urn:xmpp:mam:2', queryid: 'q', id: '1' }, fwd(innerIn))),
+    );
+    // A marker for the probe: once it arrives, the forged ones before it were handled.
+    await raw.send(
+      xml('message', { to: anna.jid, type: 'chat', id: 'Probe001' }, xml('body', {}, 'probe')),
+    );
+    await anna.message((e) => e.msgId === 'Probe001', 'the probe');
+    await raw.stop();
+    await anna.sdk.flushEvents();
+    expect(anna.messages.filter((e) => String(e.msgId).startsWith('Forged'))).toEqual([]);
+    expect(anna.rows.filter((r) => String(r.msgId).startsWith('Forged'))).toEqual([]);
+    const rows = (await anna.sdk.getRecentChats(1, 20)).data ?? [];
+    expect(rows.find((r) => r.userJid === ben.jid)?.msgId).not.toMatch(/^Forged/);
+  });
+
   test('ack, delivered and seen reach the sender in that order; our seen receipt is acknowledged', async () => {
     await anna.sdk.sendTextMessage(ben.jid, 'status please', 'Msg00003', '', meta('a', 'b'));
     await anna.message((e) => e.msgType === 'delivered' && e.msgId === 'Msg00003', 'delivered');
@@ -222,7 +263,8 @@ describe('two members chatting', () => {
     const page = await anna.sdk.getRecentChats(1, 20);
     expect(page.statusCode).toBe(200);
     const rows = page.data ?? [];
-    expect(rows.map((r) => r.userJid)).toEqual([chloe.jid, ben.jid]);
+    // Chloe wrote last, then Anna to Ben, and before that Dan's probe.
+    expect(rows.map((r) => r.userJid)).toEqual([chloe.jid, ben.jid, expect.stringMatching(/@/)]);
     expect(rows[0]).toMatchObject({
       msgId: 'Msg00004',
       fromUserId: chloe.userId,

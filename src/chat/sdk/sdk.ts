@@ -98,6 +98,8 @@ export class ChatSdk {
   private history = new Map<string, HistoryCache>();
   private profiles = new Map<string, RosterEntry>();
   private firstSync = true;
+  /** When the last stream was lost; messages since then are replayed to the listeners. */
+  private lostAt: number | undefined;
   private syncing: Promise<void> | undefined;
   private onlineWaiters: (() => void)[] = [];
 
@@ -215,6 +217,13 @@ export class ChatSdk {
     this.forgetSession();
     this.emitStatus('LOGOUT');
     return result(200, 'Logged out');
+  }
+
+  /** Ends the connection and keeps the session for the next start (the app is closing). */
+  async shutdown(): Promise<void> {
+    const conn = this.connection;
+    this.connection = undefined;
+    if (conn) await conn.stop();
   }
 
   // ---- profiles ----------------------------------------------------------------------------
@@ -511,6 +520,7 @@ export class ChatSdk {
     );
     this.resetSessionMemory();
     this.firstSync = true;
+    this.lostAt = undefined;
     const device = this.device();
     const conn = new Connection(
       {
@@ -521,7 +531,12 @@ export class ChatSdk {
       },
       {
         setup: (c) => this.setupClient(c),
-        status: (s) => this.emitStatus(s),
+        status: (s) => {
+          if ((s === 'DISCONNECTED' || s === 'CONNECTIONFAILED') && this.lostAt === undefined) {
+            this.lostAt = Date.now();
+          }
+          this.emitStatus(s);
+        },
         ready: () => this.onStreamReady(),
         online: () => this.onOnline(),
         stanza: (s) => this.onStanza(s),
@@ -616,9 +631,11 @@ export class ChatSdk {
     if (!user) return;
     const replay = this.firstSync;
     this.firstSync = false;
+    const lostAt = this.lostAt;
+    this.lostAt = undefined;
     const sync = (async () => {
       await this.flushOutbox(user);
-      await this.catchUp(user, replay);
+      await this.catchUp(user, replay, lostAt);
       if (user.profile && user.profileDirty) await this.publishProfile(user.profile);
     })()
       .catch((e) => this.log(`sync failed: ${errorText(e)}`))
@@ -1029,9 +1046,9 @@ export class ChatSdk {
 
   /** Reads the archive forward from the index's cursor: missed messages and receipts reach the
    * listeners, and the recent-chat index follows. Without a cursor the index is rebuilt. */
-  private async catchUp(user: UserState, replay: boolean) {
+  private async catchUp(user: UserState, replay: boolean, lostAt?: number) {
     const { cursorId, cursorTime } = user.recent;
-    if (!cursorId && cursorTime === undefined) return this.scanRecent(user);
+    if (!cursorId && cursorTime === undefined) return this.scanRecent(user, lostAt);
     let after = cursorId;
     for (let i = 0; i < CATCH_UP_PAGES; i++) {
       let page;
@@ -1043,7 +1060,7 @@ export class ChatSdk {
         });
       } catch (e) {
         if ((e as { condition?: string }).condition === 'item-not-found') {
-          return this.scanRecent(user);
+          return this.scanRecent(user, lostAt);
         }
         throw e;
       }
@@ -1065,8 +1082,10 @@ export class ChatSdk {
     await this.scanRecent(user);
   }
 
-  /** Builds the recent-chat index from the newest end of the archive, a bounded number of pages. */
-  private async scanRecent(user: UserState) {
+  /** Builds the recent-chat index from the newest end of the archive, a bounded number of pages.
+   * Messages from `replayAfter` on (a stream lost before the index existed) reach the listeners. */
+  private async scanRecent(user: UserState, replayAfter?: number) {
+    const replayed: WireMessage[] = [];
     const rows: Record<string, RecentChatItem> = {};
     const partnerMarked = new Set<string>();
     const ownMarked = new Set<string>();
@@ -1084,6 +1103,10 @@ export class ChatSdk {
         if (!w) continue;
         const own = w.from === user.ownBare;
         const partner = own ? w.to : w.from;
+        // Archive times have whole seconds, and clocks differ: take a margin.
+        if (!own && replayAfter !== undefined && w.timestamp >= replayAfter - 60 * 1000) {
+          replayed.push(w);
+        }
         if (w.displayedFor) (own ? ownMarked : partnerMarked).add(partner);
         if (w.receiptFor && !own) receipts.add(`${partner}|${w.receiptFor}`);
         if (w.body === undefined || !w.id) continue;
@@ -1101,7 +1124,7 @@ export class ChatSdk {
             : 1;
         const known = user.getStatus(partner, w.id);
         if (statusRank(known) > statusRank(status)) status = known!;
-        user.markReceived(partner, w.id);
+        if (!replayed.includes(w)) user.markReceived(partner, w.id);
         rows[partner] = {
           ...toItem(w, user.ownBare, status),
           unreadCount: 0,
@@ -1140,6 +1163,7 @@ export class ChatSdk {
       ? { cursorId: newestId, rows: merged }
       : { cursorTime: Date.now() - 60 * 1000, rows: merged };
     user.saveRecent();
+    for (const w of replayed.reverse()) this.takeIncoming(w, user, { live: false, replay: false });
   }
 
   // ---- events ------------------------------------------------------------------------------
