@@ -1,18 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { WalletStackParamList } from '@/app/navigation';
+import { ScreenHeader } from '@/ui/components';
 
 import { EarningHistoryScreen } from './EarningHistoryScreen';
-import { WalletScreen } from './WalletScreen';
+import { WalletHeader, WalletScreen } from './WalletScreen';
 
 const Stack = createNativeStackNavigator<WalletStackParamList>();
+
+const walletHeader = () => <WalletHeader />;
+const historyHeader = () => <ScreenHeader title="Recent History" />;
 
 /** The Wallet tab. */
 export function WalletStack() {
   return (
-    <Stack.Navigator initialRouteName="Wallet" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Wallet" component={WalletScreen} />
-      <Stack.Screen name="EarningHistory" component={EarningHistoryScreen} />
+    <Stack.Navigator initialRouteName="Wallet">
+      <Stack.Screen name="Wallet" component={WalletScreen} options={{ header: walletHeader }} />
+      <Stack.Screen
+        name="EarningHistory"
+        component={EarningHistoryScreen}
+        options={{ header: historyHeader }}
+      />
     </Stack.Navigator>
   );
 }
