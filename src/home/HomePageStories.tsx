@@ -20,7 +20,7 @@ export function HomePageStories() {
   );
 
   return (
-    <View testID="home-stories" style={tw`flex-row w-full px-2 pt-2`}>
+    <View testID="home-stories" style={tw`flex-row w-full px-3 pt-2`}>
       {cards.map((card) => (
         <View key={card.id} style={tw`flex-1 px-1`}>
           <HomeStoryCard

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInChat, resetChatStore } from '@/chat/conversation/testing';
+import { fetchRecentChats } from '@/chat/messaging';
+import { addRecentChatItem, ChatStore, setRecentChats } from '@/chat/store';
+import type { RecentChatItem } from '@/chat/types';
+import { userStore } from '@/session';
+import type { UserProfile } from '@/session';
+
+import { FIRST_FETCH_DELAY_MS, MessengerWidget } from './MessengerWidget';
+
+jest.mock('@/chat/sdkAccess', () => ({
+  SDK: { getLastSeen: jest.fn(() => new Promise(() => undefined)) },
+}));
+jest.mock('@/chat/messaging', () => ({ fetchRecentChats: jest.fn() }));
+
+const fetchMock = fetchRecentChats as jest.Mock;
+const ME = '7';
+
+/** A message from partner `id` (named P<id>) to me, or from me to them. */
+function chat(id: number, text: string, { fromMe = false, at = 1_000 + id } = {}): RecentChatItem {
+  const jid = `${id}@localhost`;
+  const names = fromMe ? `Me-n-P${id}` : `P${id}-n-Me`;
+  const images = fromMe ? `me.png-p-p${id}.png` : `p${id}.png-p-me.png`;
+  const ids = fromMe ? `${ME}-u-${id}` : `${id}-u-${ME}`;
+  return {
+    msgId: `m${id}-${text}`,
+    msgStatus: 1,
+    timestamp: Date.now() - at,
+    fromUserId: String(id),
+    fromUserJid: jid,
+    userJid: jid,
+    publisherJid: fromMe ? `${ME}@localhost` : jid,
+    msgBody: { message_type: 'text', message: text },
+    metadata: { nickNames: names, images, userIds: ids },
+  };
+}
+
+/** The partner names of the rows, top to bottom. */
+const rowTexts = () => screen.queryAllByText(/^P\d+$/).map((text) => text.props.children);
+
+const mount = () => renderInChat(<MessengerWidget />, { otherRoutes: ['ChatsStack'] });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetChatStore();
+  fetchMock.mockReset();
+  userStore.getState().setUser({ id: ME } as unknown as UserProfile);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('rows', () => {
+  test('of seven partners, the five at the top of the store show, in its order', () => {
+    ChatStore.dispatch(setRecentChats([1, 2, 3, 4, 5, 6, 7].map((id) => chat(id, `hi ${id}`))));
+    mount();
+    expect(rowTexts()).toEqual(['P1', 'P2', 'P3', 'P4', 'P5']);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('two items of one partner make one row, at the first place, with the newer content', () => {
+    ChatStore.dispatch(
+      setRecentChats([chat(1, 'old', { at: 9_000 }), chat(2, 'two'), chat(1, 'new', { at: 10 })]),
+    );
+    mount();
+    expect(rowTexts()).toEqual(['P1', 'P2']);
+    expect(screen.getByText('new')).toBeTruthy();
+    expect(screen.queryByText('old')).toBeNull();
+  });
+
+  test('when the member sent the last message, the row shows the partner', () => {
+    ChatStore.dispatch(setRecentChats([chat(3, 'sent by me', { fromMe: true })]));
+    mount();
+    expect(screen.getByText('P3')).toBeTruthy();
+    expect(screen.getByText('You: sent by me')).toBeTruthy();
+    expect(screen.queryByText('Me')).toBeNull();
+  });
+
+  test('a tap opens the conversation in the Chat tab', () => {
+    ChatStore.dispatch(setRecentChats([chat(4, 'open me')]));
+    const { navigation } = mount();
+    fireEvent.press(screen.getByTestId('recent-chat'));
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('ChatsStack');
+    expect(route?.params).toMatchObject({ screen: 'Messages', params: { userId: '4' } });
+  });
+});
+
+describe('first fetch of an empty store', () => {
+  test('the spinner shows at once and the fetch runs after 3000 ms; an empty page ends it', async () => {
+    fetchMock.mockResolvedValue([]);
+    mount();
+    expect(screen.getByTestId('messenger-loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(FIRST_FETCH_DELAY_MS - 1));
+    expect(fetchMock).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('messenger-loading')).toBeNull();
+    expect(screen.getByText('No chat yet.')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3 * FIRST_FETCH_DELAY_MS));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('a fetched page shows its rows', async () => {
+    fetchMock.mockImplementation(async () => {
+      ChatStore.dispatch(setRecentChats([chat(5, 'from the page')]));
+      return [];
+    });
+    mount();
+    await act(async () => jest.advanceTimersByTime(FIRST_FETCH_DELAY_MS));
+    expect(screen.getByText('from the page')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3 * FIRST_FETCH_DELAY_MS));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('a message that arrives during the wait ends the spinner, and no fetch is made', async () => {
+    mount();
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => {
+      ChatStore.dispatch(addRecentChatItem(chat(6, 'live one')));
+    });
+    expect(screen.queryByTestId('messenger-loading')).toBeNull();
+    expect(screen.getByText('live one')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3 * FIRST_FETCH_DELAY_MS));
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('a failed fetch ends the spinner with "No chat yet.", no toast and no retry', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fetchMock.mockRejectedValue(new Error('offline'));
+    mount();
+    await act(async () => jest.advanceTimersByTime(FIRST_FETCH_DELAY_MS));
+    expect(screen.getByText('No chat yet.')).toBeTruthy();
+    expect(screen.queryByText('Error occurred')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(3 * FIRST_FETCH_DELAY_MS));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  test('unmounting during the wait cancels the fetch', () => {
+    const { unmount } = mount();
+    unmount();
+    act(() => jest.advanceTimersByTime(2 * FIRST_FETCH_DELAY_MS));
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
