@@ -267,6 +267,15 @@ describe('opening', () => {
     });
   });
 
+  test('a link to a route under this screen returns to it instead of stacking it again', async () => {
+    const view = renderScreen(NotificationsScreen, { initialRoute: 'BottomTabs' });
+    act(() => view.navigation.navigate('Notifications'));
+    await screen.findByText('Ben');
+    fireEvent.press(screen.getByText('Ben'));
+    await waitFor(() => expect(currentRoute(view)?.name).toBe('BottomTabs'));
+    expect(view.navigation.getRootState().routes.map((r) => r.name)).toEqual(['BottomTabs']);
+  });
+
   test('a row tick box ticks and opens nothing', async () => {
     const view = await showList();
     fireEvent.press(box('Ben'));

@@ -59,7 +59,10 @@ describe('navigation', () => {
       },
     ],
   ])('%s leads to its route', (url, payload) => {
-    expect(actionForLink(url)).toMatchObject({ type: 'NAVIGATE', payload });
+    expect(actionForLink(url)).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { ...payload, pop: true },
+    });
   });
 
   test('a profile link stores its referral code, as an opened app link does', () => {

@@ -28,13 +28,18 @@ export function ownLinkPath(url: string): string | undefined {
   return OWN_PATHS.some((pattern) => pattern.test(path)) ? path : undefined;
 }
 
-/** The navigation an own link leads to, by the app's link table. */
+/**
+ * The navigation an own link leads to, by the app's link table. A route the root stack already
+ * holds (the tabs under this screen) is returned to rather than stacked a second time.
+ */
 export function actionForLink(url: string): NavigationAction | undefined {
   const path = ownLinkPath(url);
   if (path === undefined) return undefined;
   const { config } = APP_LINKING;
   const state = APP_LINKING.getStateFromPath?.(path, config);
-  return state ? getActionFromState(state, config) : undefined;
+  const action = state ? getActionFromState(state, config) : undefined;
+  if (action?.type !== 'NAVIGATE') return action;
+  return { ...action, payload: { ...action.payload, pop: true } };
 }
 
 /**

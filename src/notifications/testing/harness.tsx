@@ -12,7 +12,7 @@ import type { NotificationItem } from '../types';
 const Stack = createNativeStackNavigator();
 const OTHER_ROUTES = ['WatchAndEarn', 'BottomTabs', 'PublicProfile'];
 
-export function renderScreen(Screen: ComponentType) {
+export function renderScreen(Screen: ComponentType, { initialRoute = 'Notifications' } = {}) {
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
   });
@@ -22,7 +22,7 @@ export function renderScreen(Screen: ComponentType) {
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Notifications" component={Screen} />
             {OTHER_ROUTES.map((name) => (
               <Stack.Screen key={name} name={name} component={Empty} />
