@@ -273,7 +273,7 @@ describe('opening', () => {
     await screen.findByText('Ben');
     fireEvent.press(screen.getByText('Ben'));
     await waitFor(() => expect(currentRoute(view)?.name).toBe('BottomTabs'));
-    expect(view.navigation.getRootState().routes.map((r) => r.name)).toEqual(['BottomTabs']);
+    expect(view.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTabs']);
   });
 
   test('a row tick box ticks and opens nothing', async () => {
