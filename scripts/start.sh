@@ -5,6 +5,11 @@ cd "$(dirname "$0")/.."
 ZINTU_NEEDS_BROWSER=0 bash scripts/setup.sh
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_NO_TYPESCRIPT_SETUP=1
 api_port=${ZINTU_API_PORT:-4000}
+xmpp_port=${ZINTU_XMPP_PORT:-5280}
+# The web app talks to the back end on the ports it was started with.
+export EXPO_PUBLIC_REST_BASE_URL=${EXPO_PUBLIC_REST_BASE_URL:-http://127.0.0.1:${api_port}}
+export EXPO_PUBLIC_CHAT_API_BASE_URL=${EXPO_PUBLIC_CHAT_API_BASE_URL:-http://127.0.0.1:${api_port}/chat}
+export EXPO_PUBLIC_CHAT_WS_URL=${EXPO_PUBLIC_CHAT_WS_URL:-ws://127.0.0.1:${xmpp_port}/xmpp-websocket}
 
 node --import tsx devserver/src/main.ts &
 backend=$!
