@@ -45,6 +45,8 @@ async function openOnce(
       .waitForFunction(() => window.__benchReady, undefined, { timeout: 30000, polling: 20 })
       .then((h) => h.jsonValue());
     if (ready !== true) throw new Error(`conversation fixture: ${String(ready)}`);
+    // Let the fresh chat session finish its start-up calls first.
+    await page.waitForTimeout(300);
     await page.evaluate(() => window.__benchOpen?.());
     const shown = await shownTimes(page);
     const openedAt = (await page.evaluate(() => window.__benchOpenedAt)) ?? NaN;

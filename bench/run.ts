@@ -52,6 +52,12 @@ async function main() {
   const out = mkdtempSync(path.join(os.tmpdir(), 'zintu-bench-'));
   let stack: BenchStack | undefined;
   let browser: Browser | undefined;
+  // Ctrl-C still stops Prosody and the back end.
+  const interrupted = () => {
+    void Promise.allSettled([browser?.close(), stack?.stop()]).then(() => process.exit(130));
+  };
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
   try {
     if (wants('store')) await runStoreCost();
     if (!wants('startup') && !wants('latency') && !wants('open')) return;
@@ -72,11 +78,12 @@ async function main() {
     );
 
     if (app && blank) await runStartup(browser, { blank, app }, anna, opts.runs);
+    // Before the chat latency, so that these two members' archives are still empty.
+    if (conversation)
+      await runConversationOpen(browser, stack, conversation, [anna, dan], opts.opens);
     if (app && wants('latency')) {
       await runChatLatency(browser, stack, app, [anna, ben], [chloe, dan], opts.messages);
     }
-    if (conversation)
-      await runConversationOpen(browser, stack, conversation, [anna, dan], opts.opens);
   } finally {
     await browser?.close();
     await stack?.stop();

@@ -68,29 +68,37 @@ export async function receiptRoundTrips(
       if (id) waiting.get(id)?.();
     });
     const bJid = `${to.username}@${stack.domain}`;
-    const times: number[] = [];
-    const warmUp = 20;
-    for (let i = 0; i < count + warmUp; i++) {
-      const id = `bench-${i}`;
-      const got = new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no receipt for ${id}`)), 10000);
-        waiting.set(id, () => {
-          clearTimeout(timer);
-          resolve();
-        });
+    const roundTrip = async (id: string, timeout: number): Promise<number | undefined> => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const got = new Promise<boolean>((resolve) => {
+        timer = setTimeout(() => resolve(false), timeout);
+        waiting.set(id, () => resolve(true));
       });
       const t0 = performance.now();
       await a.send(
         xml(
           'message',
           { to: bJid, type: 'chat', id },
-          xml('body', {}, `raw ${i}`),
+          xml('body', {}, `raw ${id}`),
           xml('request', { xmlns: NS_RECEIPTS }),
         ),
       );
-      await got;
-      if (i >= warmUp) times.push(performance.now() - t0);
+      const ok = await got;
+      const ms = performance.now() - t0;
+      clearTimeout(timer);
       waiting.delete(id);
+      return ok ? ms : undefined;
+    };
+    // B is live once the server has taken its presence; until then messages only reach the archive.
+    let live = false;
+    for (let i = 0; i < 20 && !live; i++) live = (await roundTrip(`ready-${i}`, 500)) !== undefined;
+    if (!live) throw new Error('no receipt came back within 10 s');
+    for (let i = 0; i < 20; i++) await roundTrip(`warm-${i}`, 5000);
+    const times: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const ms = await roundTrip(`bench-${i}`, 5000);
+      if (ms === undefined) throw new Error(`no receipt for bench-${i}`);
+      times.push(ms);
     }
     return times;
   } finally {
