@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeBackend, reply, requestsTo, sent } from '@/auth/testing/fakeBackend';
+import { recordToasts } from '@/auth/testing/toasts';
+import { aUser } from '@/auth/testing/users';
+import { endChatSession } from '@/chat/connection';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { deletePushToken } from '@/platform/push';
+import { getAccessToken, secureStorage, setUserCredentials, userStore } from '@/session';
+
+import { DeleteOrLogout } from './DeleteOrLogout';
+
+jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'));
+jest.mock('@/platform/push', () => ({ deletePushToken: jest.fn(async () => {}) }));
+jest.mock('@/chat/connection', () => ({ endChatSession: jest.fn(async () => {}) }));
+
+installFakeBackend();
+const toasts = recordToasts();
+
+const ROUTES = { logout: 'DELETE /user/logout', delete: 'DELETE /user/delete-account' } as const;
+const BUTTONS = { logout: 'Log Out', delete: 'Delete Account' } as const;
+
+/** What ran, in order, after the REST call. */
+let steps: string[];
+
+beforeEach(() => {
+  toasts.clear();
+  steps = [];
+  act(() => userStore.getState().setUser(aUser()));
+  setUserCredentials({ access_token: 'access-1', refresh_token: 'refresh-1' });
+  jest.mocked(googleSignIn.hasPreviousSignIn).mockReset().mockReturnValue(false);
+  jest.mocked(googleSignIn.revokeAccess).mockClear();
+  jest.mocked(googleSignIn.signOut).mockClear();
+  jest
+    .mocked(deletePushToken)
+    .mockReset()
+    .mockImplementation(async () => {
+      steps.push(`push (token "${getAccessToken()}")`);
+    });
+  jest
+    .mocked(endChatSession)
+    .mockReset()
+    .mockImplementation(async () => {
+      steps.push('chat');
+    });
+});
+
+async function confirm(action: keyof typeof BUTTONS) {
+  fireEvent.press(screen.getByRole('button', { name: BUTTONS[action] }));
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+}
+
+describe.each(['logout', 'delete'] as const)('%s', (action) => {
+  test('ends the session at the back end, then tokens, push and chat, and last the user', async () => {
+    reply(ROUTES[action], { data: { success: true } });
+    render(<DeleteOrLogout />);
+    await confirm(action);
+
+    await waitFor(() => expect(userStore.getState().user).toBeNull());
+    expect(userStore.getState().loggedIn).toBe(false);
+    expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual([ROUTES[action]]);
+    expect(requestsTo(ROUTES[action])[0].headers['x-token']).toBe('access-1');
+    // The tokens are empty before the push token goes; the chat session ends after it.
+    expect(steps).toEqual(['push (token "")', 'chat']);
+    expect(secureStorage.getString('refresh_token')).toBe('');
+    expect(toasts.lines()).toEqual([]);
+  });
+
+  test('a refused call shows its own failure text and leaves everything as it was', async () => {
+    reply(ROUTES[action], { status: 500, data: { error: 'InternalServerError' } });
+    render(<DeleteOrLogout />);
+    await confirm(action);
+
+    await waitFor(() => expect(toasts.lines()).toHaveLength(1));
+    expect(toasts.lines()[0]).toEqual([
+      'Error occurred',
+      action === 'delete' ? 'Failed to delete account' : 'Failed to logout',
+    ]);
+    expect(userStore.getState().user).not.toBeNull();
+    expect(getAccessToken()).toBe('access-1');
+    expect(secureStorage.getString('refresh_token')).toBe('refresh-1');
+    expect(steps).toEqual([]);
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+  });
+});
+
+test('"Delete Account", "Cancel", then "Log Out" and "Confirm" logs out under the title "Log out"', async () => {
+  reply(ROUTES.logout, { data: {} });
+  render(<DeleteOrLogout />);
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+  expect(screen.getByText('Delete')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+  expect(screen.getByText('Log out')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+
+  await waitFor(() => expect(userStore.getState().user).toBeNull());
+  expect(requestsTo(ROUTES.logout)).toHaveLength(1);
+  expect(requestsTo(ROUTES.delete)).toHaveLength(0);
+});
+
+test.each([
+  [false, 0],
+  [true, 1],
+])('a Google user signed in: %s; revoke and sign-out run %i times', async (google, times) => {
+  jest.mocked(googleSignIn.hasPreviousSignIn).mockReturnValue(google);
+  reply(ROUTES.logout, { data: {} });
+  render(<DeleteOrLogout />);
+  await confirm('logout');
+  await waitFor(() => expect(userStore.getState().user).toBeNull());
+  expect(googleSignIn.revokeAccess).toHaveBeenCalledTimes(times);
+  expect(googleSignIn.signOut).toHaveBeenCalledTimes(times);
+});
+
+// Once the back end has ended the session, no failure on the device may leave the former
+// member signed in.
+test.each([
+  [
+    'the Google query',
+    () =>
+      jest.mocked(googleSignIn.hasPreviousSignIn).mockImplementation(() => {
+        throw new Error('no Google');
+      }),
+  ],
+  [
+    'the push-token deletion',
+    () => jest.mocked(deletePushToken).mockRejectedValue(new Error('no push service')),
+  ],
+  ['the chat clean-up', () => jest.mocked(endChatSession).mockRejectedValue(new Error('down'))],
+])('%s failing still signs the member out with empty tokens', async (_name, breakStep) => {
+  breakStep();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  reply(ROUTES.delete, { data: {} });
+  render(<DeleteOrLogout />);
+  await confirm('delete');
+
+  await waitFor(() => expect(userStore.getState().user).toBeNull());
+  expect(getAccessToken()).toBe('');
+  expect(endChatSession).toHaveBeenCalledTimes(1);
+  expect(toasts.lines()).toEqual([]);
+});
