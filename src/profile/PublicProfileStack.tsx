@@ -1,24 +1,40 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PublicProfileStackParamList } from '@/app/navigation';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { PublicProfileScreen } from '@/profile/public';
+import { PublicFollowersScreen, PublicFollowingsScreen } from '@/profile/social';
+import { ScreenHeader } from '@/ui/components';
+import { GALLERY_SCREEN_OPTIONS, GalleryScreen } from '@/ui/gallery';
 
 const Stack = createNativeStackNavigator<PublicProfileStackParamList>();
 
-function PublicProfileScreen({
-  route,
-}: NativeStackScreenProps<PublicProfileStackParamList, 'Profile'>) {
-  return <PlaceholderScreen title="Profile" detail={String(route.params?.id ?? '')} />;
-}
+const followingsHeader = () => <ScreenHeader title="Followings" />;
+const followersHeader = () => <ScreenHeader title="Followers" />;
 
-/** Another member's profile. */
+/** Another member's profile, that member's follower lists and the picture gallery. */
 export function PublicProfileStack() {
   return (
-    <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Profile" component={PublicProfileScreen} />
+    <Stack.Navigator initialRouteName="Profile">
+      <Stack.Screen
+        name="Profile"
+        component={PublicProfileScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="Followings"
+        component={PublicFollowingsScreen}
+        options={{ header: followingsHeader }}
+      />
+      <Stack.Screen
+        name="Followers"
+        component={PublicFollowersScreen}
+        options={{ header: followersHeader }}
+      />
+      <Stack.Screen
+        name="ImageGallery"
+        component={GalleryScreen}
+        options={GALLERY_SCREEN_OPTIONS}
+      />
     </Stack.Navigator>
   );
 }
