@@ -83,6 +83,14 @@ async function logIn(context: BrowserContext, member: Member): Promise<Page> {
   return page;
 }
 
+/** Waits until the story pager rests on the page `index`. */
+async function pagerShows(page: Page, index: number) {
+  await page.waitForFunction((want) => {
+    const node = document.querySelector('[data-testid="stories-pager"]');
+    return !!node && node.scrollLeft === want * node.clientWidth;
+  }, index);
+}
+
 jest.setTimeout(120_000);
 
 let browser: Browser;
@@ -100,14 +108,14 @@ afterAll(async () => {
 test('the home tab shows the stories strip, and a story opens in the viewer and closes', async () => {
   const page = await logIn(await browser.newContext(), ann);
   for (const n of [1, 2, 3]) await page.getByLabel(`Story ${n}`).waitFor();
-  if (process.env.HOME_SHOTS) await page.screenshot({ path: `${process.env.HOME_SHOTS}/home.png` });
+  await page.getByText('Watch & Learn', { exact: true }).waitFor();
 
   await page.getByLabel('Story 2').click();
   await page.getByTestId('stories-pager').waitFor();
-  if (process.env.HOME_SHOTS) {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await page.screenshot({ path: `${process.env.HOME_SHOTS}/story.png` });
-  }
+  // The viewer opens on the second page, and a tap on the right turns to the third.
+  await pagerShows(page, 1);
+  await page.getByTestId('story-page-1').getByTestId('story-next').click();
+  await pagerShows(page, 2);
   await page.getByTestId('story-close').filter({ visible: true }).first().click();
   await page.getByTestId('stories-pager').waitFor({ state: 'detached' });
   await page.getByLabel('Story 1').waitFor();
@@ -126,8 +134,6 @@ test('the referral sheet shows the QR code of the member link and copies the lin
   await page.getByTestId('referral-share').click();
   await page.getByText('Share this QR code with your friends').waitFor();
   await page.getByTestId('referral-qr').waitFor();
-  if (process.env.HOME_SHOTS)
-    await page.screenshot({ path: `${process.env.HOME_SHOTS}/sheet.png` });
   await page.getByText('Copy your referral link').click();
   await page.getByText('Copied', { exact: true }).waitFor();
   await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(answer.data.link);
@@ -154,8 +160,6 @@ test('the messenger widget lists a chat once a message arrives, and a tap opens 
   const row = pageB.getByTestId('home-widgets').getByTestId('recent-chat');
   await row.getByText('Hello from home', { exact: true }).waitFor();
   await row.getByText(ann.nickname, { exact: true }).waitFor();
-  if (process.env.HOME_SHOTS)
-    await pageB.screenshot({ path: `${process.env.HOME_SHOTS}/widget.png` });
   await expect(pageB.getByText('No chat yet.').count()).resolves.toBe(0);
 
   await row.click();

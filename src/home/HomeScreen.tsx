@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AttentionButton } from '@/rewards/AttentionButton';
 import { tw } from '@/ui/tw';
 
 import { HomePageStories } from './HomePageStories';
@@ -16,6 +17,7 @@ export function HomeScreen() {
         <HomeWidgets />
         <HomeQR />
       </View>
+      <AttentionButton />
     </SafeAreaView>
   );
 }
