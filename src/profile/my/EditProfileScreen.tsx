@@ -45,7 +45,7 @@ import {
   pickedImageOf,
 } from './editProfile';
 import { editProfileSchema, type EditProfileValues } from './editProfileSchema';
-import { WALLPAPER_HEIGHT } from './MyProfileScreen';
+import { PASS_THROUGH, WALLPAPER_HEIGHT } from './MyProfileScreen';
 import { NicknameInput } from './NicknameInput';
 
 type Props = NativeStackScreenProps<MyProfileStackParamList, 'EditProfile'>;
@@ -159,7 +159,7 @@ export function EditProfileScreen({ navigation }: Props) {
             <Caption className="text-white">Change wallpaper</Caption>
           </TouchableOpacity>
         </View>
-        <View style={tw`-mt-10 px-5 items-center`}>
+        <View style={[tw`-mt-10 px-5 items-center`, PASS_THROUGH]}>
           <ImagePickerContainer
             file={pickedPhoto?.uri ?? user?.profile_photo ?? null}
             handleChooseCameraOrGallery={(source) => void pickPhoto(source)}
