@@ -5,6 +5,7 @@ import {
   addChatMessageItem,
   addRecentChatItem,
   createChatStore,
+  messagesOf,
   rootReducer,
   setChatMessages,
   setRecentChats,
@@ -46,7 +47,7 @@ function costAfter(state: ChatState, held: number): Cost {
   const t1 = now();
   const s2 = rootReducer(s1, addChatMessageItem(event));
   const t2 = now();
-  const list = s2.chatMessagesData[PEER];
+  const list = messagesOf(s2, PEER);
   if (!Array.isArray(list) || list.length !== held + 1 || list[0].msgId !== event.msgId) {
     throw new Error('the incoming message did not land first in its conversation');
   }

@@ -2,7 +2,7 @@ import { callBacks } from './callbacks';
 import { holdConnectedJid, logoutClearVariables } from './chatSession';
 import { setCurrentUserJid } from './identity';
 import { pushNotify } from './notifications';
-import { ChatStore, clearState } from './store';
+import { ChatStore, clearState, messagesOf } from './store';
 import type { ChatMessageEvent } from './types';
 
 jest.mock('./notifications', () => ({ pushNotify: jest.fn(() => Promise.resolve()) }));
@@ -98,7 +98,7 @@ describe('messageListener', () => {
     await callBacks.messageListener(event({ msgType: 'receiveMessage' }));
     expect(pushNotify).toHaveBeenCalledWith('m1', 'Bob', 'hi', BOB, false);
     expect(ChatStore.getState().recentChatData.recentChats).toHaveLength(1);
-    expect(ChatStore.getState().chatMessagesData['2']).toHaveLength(1);
+    expect(messagesOf(ChatStore.getState(), '2')).toHaveLength(1);
   });
 
   test.each([
@@ -116,7 +116,7 @@ describe('messageListener', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await callBacks.messageListener(event({ msgType: 'receiveMessage', msgBody: undefined }));
     await Promise.resolve();
-    expect(ChatStore.getState().chatMessagesData['2']).toHaveLength(1);
+    expect(messagesOf(ChatStore.getState(), '2')).toHaveLength(1);
     log.mockRestore();
   });
 
@@ -129,7 +129,7 @@ describe('messageListener', () => {
     });
     await callBacks.messageListener(event({ msgType: 'acknowledge', type: 'seen' }));
     const state = () => ChatStore.getState();
-    const message = () => (state().chatMessagesData['2'] as ChatMessageEvent[])[0];
+    const message = () => (messagesOf(state(), '2') as ChatMessageEvent[])[0];
     expect([state().recentChatData.recentChats[0].msgStatus, message().msgStatus]).toEqual([0, 2]);
     await callBacks.messageListener(event({ msgType: 'seen', msgStatus: 2 }));
     expect(state().recentChatData.recentChats[0].msgStatus).toBe(2);

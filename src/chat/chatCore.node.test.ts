@@ -130,11 +130,11 @@ test('a message from one member lands in the other’s store, and receipts come 
       userIds: `${anna.userId}-u-${ben.userId}`,
     },
   });
-  const own = anna.app.store.ChatStore.getState().chatMessagesData[ben.userId];
+  const own = anna.app.store.messagesOf(anna.app.store.ChatStore.getState(), ben.userId);
   expect(own).toEqual([expect.objectContaining({ msgStatus: 3, publisherJid: anna.jid })]);
 
   const received = await until(ben.app, (state) => {
-    const list = state.chatMessagesData[anna.userId];
+    const list = ben.app.store.messagesOf(state, anna.userId);
     return Array.isArray(list) ? list[0] : undefined;
   });
   expect(received).toMatchObject({
@@ -148,7 +148,7 @@ test('a message from one member lands in the other’s store, and receipts come 
 
   // The service acknowledges and Ben's device confirms delivery.
   await until(anna.app, (state) => {
-    const list = state.chatMessagesData[ben.userId];
+    const list = anna.app.store.messagesOf(state, ben.userId);
     return Array.isArray(list) && (list[0].msgStatus ?? 3) < 3 && (list[0].msgStatus ?? 0) >= 1;
   });
   expect(anna.app.store.ChatStore.getState().recentChatData.recentChats[0]).toMatchObject({

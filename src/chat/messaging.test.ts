@@ -8,7 +8,7 @@ import {
   resetVariable,
 } from './messaging';
 import { SDK } from './sdkAccess';
-import { ChatStore, clearState, setCurrentChatUser, setReplyMessage } from './store';
+import { ChatStore, clearState, messagesOf, setCurrentChatUser, setReplyMessage } from './store';
 import type { ChatMessageItem } from './types';
 
 jest.mock('./sdkAccess', () => ({
@@ -47,7 +47,7 @@ describe('history paging', () => {
     expect(pages()).toEqual([1, 2, 2]);
     expect(sdk.getChatMessages).toHaveBeenCalledWith(BOB, 1, 20);
     expect(last).toHaveLength(7);
-    expect(ChatStore.getState().chatMessagesData['2']).toHaveLength(27);
+    expect(messagesOf(ChatStore.getState(), '2')).toHaveLength(27);
   });
 
   test('counters are per partner', async () => {
@@ -64,7 +64,7 @@ describe('history paging', () => {
     sdk.getChatMessages.mockResolvedValueOnce(answer);
     sdk.getChatMessages.mockResolvedValueOnce({ statusCode: 200, userJid: BOB, data: [] });
     expect(await fetchMessagesFromSDK(BOB)).toHaveLength(returned);
-    expect(ChatStore.getState().chatMessagesData['2']).toBeUndefined();
+    expect(messagesOf(ChatStore.getState(), '2')).toBeUndefined();
     await fetchMessagesFromSDK(BOB);
     expect(pages()).toEqual([1, 1]);
   });
@@ -145,7 +145,7 @@ describe('sending', () => {
     );
     const state = ChatStore.getState();
     expect(state.draftData.data['2'].replyMessage).toEqual({});
-    const sent = (state.chatMessagesData['2'] as ChatMessageItem[])[0];
+    const sent = (messagesOf(state, '2') as ChatMessageItem[])[0];
     expect(Object.keys(sent)).toEqual([
       'chatType',
       'createdAt',
@@ -192,7 +192,7 @@ describe('sending', () => {
     });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(handleSendTextMessage({ message: 'hi', metadata })).resolves.toBeUndefined();
-    expect((ChatStore.getState().chatMessagesData['2'] as ChatMessageItem[])[0].msgStatus).toBe(3);
+    expect((messagesOf(ChatStore.getState(), '2') as ChatMessageItem[])[0].msgStatus).toBe(3);
     log.mockRestore();
   });
 });

@@ -12,7 +12,7 @@ import {
   pushNotify,
 } from './notifications';
 import { SDK } from './sdkAccess';
-import { ChatStore, clearState, setCurrentChatUser } from './store';
+import { ChatStore, clearState, messagesOf, setCurrentChatUser } from './store';
 
 jest.mock('@/platform/localNotifications', () => ({
   ...jest.requireActual('@/platform/localNotifications.types'),
@@ -203,7 +203,7 @@ describe('handleMirrorBackgroundNotification', () => {
       msgId: 'm1',
       unreadCount: 1,
     });
-    expect(ChatStore.getState().chatMessagesData['42']).toHaveLength(1);
+    expect(messagesOf(ChatStore.getState(), '42')).toHaveLength(1);
     expect(notifications.displayNotification.mock.calls[0][0]).toMatchObject({
       title: 'Bob',
       body: 'hello',

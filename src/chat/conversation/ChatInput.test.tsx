@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { setCurrentUserJid } from '@/chat/identity';
 import { SDK } from '@/chat/sdkAccess';
-import { ChatStore, setCurrentChatUser } from '@/chat/store';
+import { ChatStore, messagesOf, setCurrentChatUser } from '@/chat/store';
 import { userStore, type UserProfile } from '@/session';
 
 import { ChatInput } from './ChatInput';
@@ -99,7 +99,7 @@ describe('sending', () => {
       nickNames: 'ann-n-bob',
       userIds: '7-u-42',
     });
-    expect(ChatStore.getState().chatMessagesData[PEER]?.[0]).toMatchObject({
+    expect(messagesOf(ChatStore.getState(), PEER)?.[0]).toMatchObject({
       msgId: 'Msg00001',
       msgStatus: 3,
       msgBody: { message: 'hi' },

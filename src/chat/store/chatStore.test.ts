@@ -3,6 +3,7 @@ import type { ChatMessageEvent, RecentChatItem } from '@/chat/types';
 
 import { clearState, createChatStore, rootReducer, type ChatState } from './chatStore';
 import { setCurrentChatUser } from './currentChatUser';
+import { messagesOf } from './hooks';
 import {
   addChatMessageItem,
   setChatMessages,
@@ -170,7 +171,7 @@ describe('recent-chat status and replacement', () => {
 });
 
 describe('conversation lists', () => {
-  const list = (state: ChatState, id: string) => state.chatMessagesData[id];
+  const list = (state: ChatState, id: string) => messagesOf(state, id);
 
   test('a history page goes after the messages held, so a live message stays first', () => {
     const state = run(
@@ -220,6 +221,58 @@ describe('conversation lists', () => {
     expect(
       run(state, updateChatMessageStatus({ fromUserId: '9', msgId: 'a', msgStatus: 1 })),
     ).toEqual(state);
+  });
+
+  test('long conversations read as plain newest-first lists through pages, messages and statuses', () => {
+    // A deterministic mix of actions over several chunks, checked against plain arrays after each.
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return Math.floor(seed / 65536) % n;
+    };
+    let made = 0;
+    // Ids repeat every 150 messages, so the first of two equal ids can lie in another chunk.
+    const made1 = () => message({ msgId: `id${made++ % 150}`, msgStatus: 3 });
+    const model: ChatMessageEvent[] = [];
+    const setFirst = (msgId: string, msgStatus: number) => {
+      const at = model.findIndex((m) => m.msgId === msgId);
+      if (at !== -1) model[at] = { ...model[at], msgStatus };
+    };
+    const carl = [message({ userJid: CARL, msgId: 'c' })];
+    let state = run(initial(), setChatMessages({ userJid: CARL, data: carl }));
+    const carlList = list(state, '3');
+    const shown = (items: ChatMessageEvent[]) =>
+      items.map((m) => `${m.msgId}:${m.msgStatus}`).join();
+    for (let step = 0; step < 400; step++) {
+      const before = { state, model: shown(model) };
+      const kind = next(10);
+      const msgId = `id${next(170)}`;
+      if (kind < 5) {
+        const item = made1();
+        model.unshift(item);
+        state = run(state, addChatMessageItem(item));
+      } else if (kind < 6) {
+        const page = Array.from({ length: next(140) }, made1);
+        model.push(...page);
+        state = run(state, setChatMessages({ userJid: BOB, data: page }));
+      } else if (kind < 8) {
+        const msgStatus = next(3);
+        setFirst(msgId, msgStatus);
+        state = run(state, updateChatMessageStatus({ fromUserId: '2', msgId, msgStatus }));
+      } else {
+        setFirst(msgId, 2);
+        state = run(state, updateChatMessageSeenStatus({ fromUserId: 2, msgId }));
+      }
+      const read = list(state, '2');
+      expect(shown(read ?? [])).toBe(shown(model));
+      // The same conversation reads the same array; an action that changes nothing keeps the state.
+      expect(list(state, '2')).toBe(read);
+      if (shown(model) === before.model) expect(state).toBe(before.state);
+      expect(list(state, '3')).toBe(carlList);
+    }
+    expect(model.length).toBeGreaterThan(1000);
+    expect(list(state, '2')).toEqual(model);
+    expect(Object.isFrozen(list(state, '2'))).toBe(true);
   });
 });
 

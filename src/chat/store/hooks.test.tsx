@@ -4,7 +4,11 @@ import { Provider } from 'react-redux';
 
 import { ChatStore, clearState } from './chatStore';
 import { useChatMessages, usePresenceData, useTextMessage, useXmppConnectionStatus } from './hooks';
-import { addChatMessageItem } from './slices/chatMessagesSlice';
+import {
+  addChatMessageItem,
+  setChatMessages,
+  updateChatMessageStatus,
+} from './slices/chatMessagesSlice';
 import { setTextMessage } from './slices/draftSlice';
 import { setPresenceData } from './slices/presenceSlice';
 
@@ -46,6 +50,33 @@ test('a presence event of another user does not redraw a watcher of one user', (
   });
   expect(draws).toBe(drawn);
   expect(result.current).toBe(entry);
+});
+
+test('a conversation redraws for its own changes only, and reads the same list until then', () => {
+  const page = Array.from({ length: 100 }, (_, i) => ({ msgId: `p${i}`, userJid: '2@chat.test' }));
+  ChatStore.dispatch(setChatMessages({ userJid: '2@chat.test', data: page }));
+  let draws = 0;
+  const { result } = renderHook(
+    () => {
+      draws += 1;
+      return useChatMessages('2@chat.test');
+    },
+    { wrapper },
+  );
+  const drawn = draws;
+  const shown = result.current;
+  expect(shown).toEqual(page);
+  act(() => {
+    ChatStore.dispatch(addChatMessageItem({ msgId: 'x', userJid: '3@chat.test' }));
+    ChatStore.dispatch(updateChatMessageStatus({ fromUserId: '2', msgId: 'none', msgStatus: 1 }));
+  });
+  expect(draws).toBe(drawn);
+  expect(result.current).toBe(shown);
+  act(() => {
+    ChatStore.dispatch(addChatMessageItem({ msgId: 'new', userJid: '2@chat.test' }));
+  });
+  expect(draws).toBe(drawn + 1);
+  expect(result.current?.map((m) => m.msgId)).toEqual(['new', ...page.map((m) => m.msgId)]);
 });
 
 test('draft text and connection status', () => {

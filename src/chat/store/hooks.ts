@@ -4,15 +4,29 @@ import { getUserIdFromJid } from '@/chat/identity';
 import type { ChatMessageItem, PresenceEntry, RosterEntry, TypingEntry } from '@/chat/types';
 
 import { ChatStore, type ChatState } from './chatStore';
+import { conversationOf } from './slices/chatMessagesSlice';
+import { flatten, type ChunkedMessages } from './slices/chunkedMessages';
 
 const useChatSelector = <T>(selector: (state: ChatState) => T): T => useSelector(selector);
 
-const messagesOf = (state: ChatState, userId: string | number | null | undefined) => {
+// One flat list per conversation object, so an unchanged conversation reads the same array.
+const flattened = new WeakMap<ChunkedMessages, ChatMessageItem[]>();
+
+/** A partner's messages, newest first, or undefined before any were loaded. */
+export function messagesOf(
+  state: ChatState,
+  userId: string | number | null | undefined,
+): ChatMessageItem[] | undefined {
   const key = getUserIdFromJid(userId ?? '');
-  if (!key || key === 'searchText') return undefined;
-  const list = state.chatMessagesData[key];
-  return Array.isArray(list) ? list : undefined;
-};
+  const list = key ? conversationOf(state.chatMessagesData, key) : undefined;
+  if (!list) return undefined;
+  let flat = flattened.get(list);
+  if (!flat) {
+    flat = flatten(list) as ChatMessageItem[];
+    flattened.set(list, flat);
+  }
+  return flat;
+}
 
 /** The recent-chat rows as the store holds them. */
 export const useRecentChatData = () => useChatSelector((state) => state.recentChatData.recentChats);

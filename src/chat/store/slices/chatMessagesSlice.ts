@@ -1,25 +1,50 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getUserIdFromJid } from '@/chat/identity';
 import type { ChatMessageItem, MessageStatusUpdate } from '@/chat/types';
 
-/** One newest-first message list per partner user id, beside `searchText`. */
+import { append, chunkedOf, prepend, withStatus, type ChunkedMessages } from './chunkedMessages';
+
+/** One conversation per partner user id, beside `searchText`; read it through `messagesOf`. */
 export interface ChatMessagesState {
   searchText: string;
-  [partnerUserId: string]: ChatMessageItem[] | string;
+  [partnerUserId: string]: ChunkedMessages | string;
 }
+
+type Draftable = Draft<ChatMessagesState>;
 
 const initialState: ChatMessagesState = { searchText: '' };
 
-const listOf = (state: ChatMessagesState, userId: string | undefined) => {
+/** The state before this action; reading it creates no drafts. */
+const baseOf = (state: Draftable) =>
+  (isDraft(state) ? original(state) : state) as ChatMessagesState;
+
+/** The conversation held under a partner user id. */
+export function conversationOf(
+  state: ChatMessagesState,
+  userId: string | undefined,
+): ChunkedMessages | undefined {
   if (userId === undefined || userId === 'searchText') return undefined;
+  if (!Object.prototype.hasOwnProperty.call(state, userId)) return undefined;
   const list = state[userId];
-  return Array.isArray(list) ? list : undefined;
+  return typeof list === 'object' ? list : undefined;
+}
+
+const put = (state: Draftable, key: string, list: ChunkedMessages) => {
+  state[key] = list as Draft<ChunkedMessages>;
 };
 
-const findMessage = (state: ChatMessagesState, payload: MessageStatusUpdate) => {
-  if (payload.fromUserId === undefined || payload.fromUserId === null) return undefined;
-  return listOf(state, String(payload.fromUserId))?.find((item) => item.msgId === payload.msgId);
+const setStatus = (
+  state: Draftable,
+  payload: MessageStatusUpdate,
+  msgStatus: number | undefined,
+) => {
+  if (payload.fromUserId === undefined || payload.fromUserId === null) return;
+  const key = String(payload.fromUserId);
+  const list = conversationOf(baseOf(state), key);
+  if (!list) return;
+  const next = withStatus(list, payload.msgId, msgStatus);
+  if (next !== list) put(state, key, next);
 };
 
 const chatMessagesSlice = createSlice({
@@ -35,9 +60,10 @@ const chatMessagesSlice = createSlice({
       if (!Array.isArray(data)) return;
       const key = getUserIdFromJid(userJid ?? '');
       if (key === 'searchText') return;
-      const list = listOf(state, key);
-      if (list) list.push(...(data as ChatMessageItem[]));
-      else state[key] = data as ChatMessageItem[];
+      const page = data as ChatMessageItem[];
+      const list = conversationOf(baseOf(state), key);
+      const next = list ? append(list, page) : chunkedOf(page);
+      if (next !== list) put(state, key, next);
     },
     /** Puts the message first in its partner's list. */
     addChatMessageItem(state, action: PayloadAction<ChatMessageItem | undefined>) {
@@ -45,17 +71,14 @@ const chatMessagesSlice = createSlice({
       if (!message) return;
       const key = getUserIdFromJid(message.userJid ?? '');
       if (key === 'searchText') return;
-      const list = listOf(state, key);
-      if (list) list.unshift(message);
-      else state[key] = [message];
+      const list = conversationOf(baseOf(state), key);
+      put(state, key, list ? prepend(list, message) : chunkedOf([message]));
     },
     updateChatMessageStatus(state, action: PayloadAction<MessageStatusUpdate>) {
-      const message = findMessage(state, action.payload);
-      if (message) message.msgStatus = action.payload.msgStatus;
+      setStatus(state, action.payload, action.payload.msgStatus);
     },
     updateChatMessageSeenStatus(state, action: PayloadAction<MessageStatusUpdate>) {
-      const message = findMessage(state, action.payload);
-      if (message) message.msgStatus = 2;
+      setStatus(state, action.payload, 2);
     },
   },
 });
