@@ -45,7 +45,7 @@ import {
   pickedImageOf,
 } from './editProfile';
 import { editProfileSchema, type EditProfileValues } from './editProfileSchema';
-import { PASS_THROUGH, WALLPAPER_HEIGHT } from './MyProfileScreen';
+import { WALLPAPER_HEIGHT } from './MyProfileScreen';
 import { NicknameInput } from './NicknameInput';
 
 type Props = NativeStackScreenProps<MyProfileStackParamList, 'EditProfile'>;
@@ -159,7 +159,8 @@ export function EditProfileScreen({ navigation }: Props) {
             <Caption className="text-white">Change wallpaper</Caption>
           </TouchableOpacity>
         </View>
-        <View style={[tw`-mt-10 px-5 items-center`, PASS_THROUGH]}>
+        {/* Raised over the band's lower edge; presses beside the avatar reach the band's buttons. */}
+        <View pointerEvents="box-none" style={tw`-mt-10 px-5 items-center`}>
           <ImagePickerContainer
             file={pickedPhoto?.uri ?? user?.profile_photo ?? null}
             handleChooseCameraOrGallery={(source) => void pickPhoto(source)}

@@ -22,9 +22,6 @@ type Props = NativeStackScreenProps<MyProfileStackParamList, 'Profile'>;
 
 export const WALLPAPER_HEIGHT = 220;
 
-/** The raised block over the wallpaper lets presses through to the band's buttons. */
-export const PASS_THROUGH = { pointerEvents: 'box-none' } as const;
-
 /** A count as shown under the avatar; a missing one reads "0". */
 export function countText(count: number | null | undefined): string {
   return String(count ?? 0);
@@ -89,7 +86,8 @@ export function MyProfileScreen({ navigation, route }: Props) {
             <PencilIcon />
           </IconButton>
         </View>
-        <View style={[tw`-mt-14 px-5 items-center`, PASS_THROUGH]}>
+        {/* Raised over the band's lower edge; presses beside the avatar reach the band's buttons. */}
+        <View pointerEvents="box-none" style={tw`-mt-14 px-5 items-center`}>
           <ProfileScreenAvatar category={user?.category} imageUrl={photo} onPress={openGallery} />
           <Title className="text-2xl text-center mt-3">{user?.username}</Title>
           <TextPrimary className="text-center text-light-blue">@{user?.nickname ?? ''}</TextPrimary>
