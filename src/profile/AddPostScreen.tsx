@@ -1,16 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/ui/colors';
+import { TextPrimary } from '@/ui/components';
+import { tw } from '@/ui/tw';
 
+/** Placeholder route for posting; nothing in the app opens it yet. */
 export function AddPostScreen() {
   return (
-    <View style={styles.screen}>
-      <Text style={styles.text}>Coming soon</Text>
-    </View>
+    <SafeAreaView edges={['bottom']} style={tw`flex-1 items-center justify-center bg-primary-bg`}>
+      <TextPrimary>Coming soon</TextPrimary>
+    </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: COLORS.txtDmPrimary },
-});
