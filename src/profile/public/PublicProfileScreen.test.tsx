@@ -102,7 +102,7 @@ const backListeners: BackListener[] = [];
 function pressHardwareBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [...backListeners].reverse().some((listener) => listener() === true);
+    handled = [...backListeners].reverse().some((listener) => listener({} as never) === true);
   });
   return handled;
 }
