@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { UsersSearchContent } from '@/profile/search';
 
+/** The root route "UsersSearch": find members and open their profiles. */
 export function UsersSearchScreen() {
-  return <PlaceholderScreen title="Search" />;
+  return <UsersSearchContent />;
 }

@@ -1,0 +1,6 @@
+export { UsersSearchContent } from './UsersSearchContent';
+export {
+  getSavedSearchResults,
+  useSavedSearchResults,
+  type SavedSearchResponse,
+} from './savedSearches';
