@@ -15,7 +15,11 @@ const members = (n: number, prefix = 'saved') =>
   Array.from({ length: n }, (_, i) => ({ id: 100 + i, username: `${prefix}${i + 1}` }));
 
 /** Answers saved searches and searches; a search finds the members whose name holds the keyword. */
-function serve({ saved = members(2), found = [] as object[], searchFails = false } = {}) {
+function serve({
+  saved = members(2) as { id: number | string; username: string }[],
+  found = [] as object[],
+  searchFails = false,
+} = {}) {
   return jest.spyOn(apiClient, 'get').mockImplementation(async (path, config) => {
     if (path === '/user/saved-searches') return { data: { success: true, data: { users: saved } } };
     if (path === '/user/search') {
