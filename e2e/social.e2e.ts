@@ -140,6 +140,12 @@ test('a member finds another, follows and sees the count change, then unfollows'
   await page.getByTestId('profile-back').click();
   await page.getByText('Search', { exact: true }).last().waitFor();
   await expect(page.getByText(`@${starNick}`).count()).resolves.toBe(0);
+
+  // The chat button opens the conversation in the Chat tab.
+  await page.getByText(starName, { exact: true }).last().click();
+  await page.getByTestId('chat-button').click();
+  await page.getByPlaceholder('Type message...').waitFor();
+  await page.getByText(starNick, { exact: true }).last().waitFor();
   expect(errors).toEqual([]);
   await page.close();
 });
