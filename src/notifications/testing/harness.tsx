@@ -14,7 +14,10 @@ const OTHER_ROUTES = ['WatchAndEarn', 'BottomTabs', 'PublicProfile'];
 
 export function renderScreen(Screen: ComponentType, { initialRoute = 'Notifications' } = {}) {
   const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Empty = () => null;
