@@ -40,7 +40,9 @@ async function logIn(page: Page) {
 
 /** Opens the centre from the bell of the tab header on screen. */
 async function openCentre(page: Page) {
-  await visible(page.getByRole('button', { name: 'Notifications', exact: true })).first().click();
+  await visible(page.getByRole('button', { name: 'Notifications', exact: true }))
+    .first()
+    .click();
   await visible(page.getByLabel('Notification menu')).waitFor();
 }
 
