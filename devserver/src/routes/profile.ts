@@ -103,6 +103,38 @@ function page(q: Record<string, string>) {
   return { limit, offset: (pageNo - 1) * limit, pageNo };
 }
 
+/** The column of the listed members and the column of the member whose list it is. */
+const FOLLOW_COLUMNS = {
+  followers: { listed: 'follower_id', owner: 'following_id' },
+  followings: { listed: 'following_id', owner: 'follower_id' },
+} as const;
+
+/** One page of the active members who follow (or are followed by) `user_id`, or the caller,
+ * matching `keyword`, newest first. */
+function followPage(ctx: Ctx, req: FastifyRequest, list: keyof typeof FOLLOW_COLUMNS) {
+  const me = requireUser(ctx, req);
+  const q = query(req);
+  const of = q.user_id ? idParam(q.user_id) : me.id;
+  const { limit, offset, pageNo } = page(q);
+  const { listed, owner } = FOLLOW_COLUMNS[list];
+  const rows = ctx.db
+    .prepare(
+      `SELECT u.id, u.username, u.profile_photo, u.category FROM follows f
+       JOIN users u ON u.id = f.${listed}
+       WHERE f.${owner} = ? AND u.account_status = 'ACTIVE'
+         AND (u.username LIKE ? ESCAPE '\\' OR u.nickname LIKE ? ESCAPE '\\')
+       ORDER BY f.created DESC, u.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(
+      of,
+      likePattern(q.keyword ?? ''),
+      likePattern(q.keyword ?? ''),
+      limit + 1,
+      offset,
+    ) as UserRow[];
+  return { rows: rows.slice(0, limit), last_key: rows.length > limit ? pageNo + 1 : '' };
+}
+
 export function profileRoutes(app: FastifyInstance, ctx: Ctx) {
   const db = ctx.db;
 
@@ -170,69 +202,31 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.get('/user/followers', async (req, reply) => {
-    const me = requireUser(ctx, req);
-    const q = query(req);
-    const of = q.user_id ? idParam(q.user_id) : me.id;
-    const { limit, offset, pageNo } = page(q);
-    const rows = db
-      .prepare(
-        `SELECT u.id, u.username, u.profile_photo, u.category FROM follows f
-         JOIN users u ON u.id = f.follower_id
-         WHERE f.following_id = ? AND u.account_status = 'ACTIVE'
-           AND (u.username LIKE ? ESCAPE '\\' OR u.nickname LIKE ? ESCAPE '\\')
-         ORDER BY f.created DESC, u.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(
-        of,
-        likePattern(q.keyword ?? ''),
-        likePattern(q.keyword ?? ''),
-        limit + 1,
-        offset,
-      ) as UserRow[];
-    const more = rows.length > limit;
+    const { rows, last_key } = followPage(ctx, req, 'followers');
     return ok(reply, {
       data: {
-        followers: rows.slice(0, limit).map((u) => ({
+        followers: rows.map((u) => ({
           user_id: u.id,
           username: u.username,
           profile_photo: absUrl(ctx, u.profile_photo),
           category: u.category,
         })),
-        last_key: more ? pageNo + 1 : '',
+        last_key,
       },
     });
   });
 
   app.get('/user/followings', async (req, reply) => {
-    const me = requireUser(ctx, req);
-    const q = query(req);
-    const of = q.user_id ? idParam(q.user_id) : me.id;
-    const { limit, offset, pageNo } = page(q);
-    const rows = db
-      .prepare(
-        `SELECT u.id, u.username, u.profile_photo, u.category FROM follows f
-         JOIN users u ON u.id = f.following_id
-         WHERE f.follower_id = ? AND u.account_status = 'ACTIVE'
-           AND (u.username LIKE ? ESCAPE '\\' OR u.nickname LIKE ? ESCAPE '\\')
-         ORDER BY f.created DESC, u.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(
-        of,
-        likePattern(q.keyword ?? ''),
-        likePattern(q.keyword ?? ''),
-        limit + 1,
-        offset,
-      ) as UserRow[];
-    const more = rows.length > limit;
+    const { rows, last_key } = followPage(ctx, req, 'followings');
     return ok(reply, {
       data: {
-        followings: rows.slice(0, limit).map((u) => ({
+        followings: rows.map((u) => ({
           following_user: u.id,
           following_username: u.username,
           following_profile_photo: absUrl(ctx, u.profile_photo),
           category: u.category,
         })),
-        last_key: more ? pageNo + 1 : '',
+        last_key,
       },
     });
   });
