@@ -1,120 +1,42 @@
 // Sign-in and onboarding in the web build, against the local back end in test mode.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBrowser } from './browser';
-import { E2E, webUrl } from './ports';
-
-const api = `http://127.0.0.1:${E2E.restPort}`;
-const run = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
-let serial = 0;
-const uniqueEmail = (label: string) => `${label}.${run}.${++serial}@zintu.test`;
-const uniqueNick = (label: string) => `${label}${run}${serial}`;
-
-// An 8 by 8 red PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFTEMLQkAUHwf4WWh6wQAAAAASUVORK5CYII=',
-  'base64',
-);
-
-interface OutboxMail {
-  identity: string;
-  purpose: string;
-  code: string;
-}
-
-/** The newest code sent to an address for a purpose, waiting for it to arrive. */
-async function codeFor(identity: string, purpose: string): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const mails = (await (
-      await fetch(`${api}/__test/outbox?identity=${encodeURIComponent(identity)}`)
-    ).json()) as OutboxMail[];
-    const mail = mails.find((m) => m.purpose === purpose);
-    if (mail) return mail.code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no ${purpose} code for ${identity}`);
-}
-
-async function post(pathName: string, body: unknown, token?: string) {
-  const response = await fetch(`${api}${pathName}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { 'x-token': token } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${pathName}: ${response.status} ${await response.text()}`);
-  return (await response.json()) as Record<string, unknown>;
-}
+import {
+  apiLogin,
+  codeFor,
+  createMember,
+  getJson,
+  PNG,
+  pngFile,
+  run,
+  uniqueEmail,
+  uniqueNick,
+} from './members';
+import { apiUrl, webUrl } from './ports';
+import { logIn, openApp, sharedBrowser, submitLogin, typeCode, waitForTabs } from './ui';
 
 /** A confirmed member with a completed profile, made straight through the REST calls. */
 async function createActiveMember(email: string, password: string): Promise<void> {
-  const { user_id } = await post('/user/register', {
-    identity: email,
-    password,
-    referral_code: '',
-  });
-  await post('/otp/', { identity: email, purpose: 'VERIFY_IDENTITY', user_id });
-  const code = await codeFor(email, 'VERIFY_IDENTITY');
-  const tokens = await post('/user/verify-contact', { user_id, email_otp_code: code });
-  const form = new FormData();
-  form.append('profile_photo', new Blob([PNG], { type: 'image/png' }), 'me.png');
-  form.append('data', JSON.stringify({ nickname: uniqueNick('m'), username: 'Existing Member' }));
-  const response = await fetch(`${api}/user/profile`, {
-    method: 'POST',
-    headers: { 'x-token': String(tokens.access_token) },
-    body: form,
-  });
-  if (!response.ok) throw new Error(`profile: ${response.status} ${await response.text()}`);
+  await createMember({ email, password, nickname: uniqueNick('m'), username: 'Existing Member' });
 }
 
 jest.setTimeout(90_000);
 
-let browser: Browser;
+const browser = sharedBrowser();
 let pictureFile: string;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'zintu-auth-e2e-'));
-  pictureFile = path.join(dir, 'portrait.png');
-  writeFileSync(pictureFile, PNG);
+beforeAll(() => {
+  pictureFile = pngFile('portrait.png');
 });
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openApp(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(webUrl);
-  await page.getByText('YOUR ATTENTION HAS A PRICE').waitFor();
-  return { page, errors };
-}
-
-async function typeCode(page: Page, code: string) {
-  for (let i = 0; i < code.length; i++) {
-    await page.getByLabel(`Code digit ${i + 1}`).fill(code[i]);
-  }
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('Enter your email').fill(email);
-  await page.getByPlaceholder('Enter your password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
 
 /** The main tabs are up once the tab bar shows its Home tab. */
 async function expectMainTabs(page: Page) {
-  await page.getByRole('tab').first().waitFor();
+  await waitForTabs(page);
   await expect(page.getByText('Welcome Back').count()).resolves.toBe(0);
 }
 
 test('a new member signs up, confirms the code, completes the profile and lands on the main tabs', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(browser());
   const email = uniqueEmail('new');
 
   await page.getByRole('button', { name: 'Create Account' }).click();
@@ -152,26 +74,20 @@ test('a new member signs up, confirms the code, completes the profile and lands 
   await page.close();
 
   // The uploaded picture is the member's profile photo now.
-  const login = await fetch(`${api}/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identity: email, password: 'secret-1' }),
-  });
-  const token = login.headers.get('x-token') ?? '';
-  const { data } = (await (
-    await fetch(`${api}/user/profile`, { headers: { 'x-token': token } })
-  ).json()) as { data: { profile_photo: string; gender: string; account_status: string } };
+  const token = await apiLogin(email, 'secret-1');
+  const { data } = await getJson<{
+    data: { profile_photo: string; gender: string; account_status: string };
+  }>('/user/profile', token);
   expect(data).toMatchObject({ gender: 'female', account_status: 'ACTIVE' });
-  const photo = await fetch(new URL(data.profile_photo, api));
+  const photo = await fetch(new URL(data.profile_photo, apiUrl));
   expect(Buffer.from(await photo.arrayBuffer())).toEqual(PNG);
 });
 
 test('an existing member logs in', async () => {
   const email = uniqueEmail('member');
   await createActiveMember(email, 'pass-123');
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(browser());
 
-  await page.getByRole('button', { name: 'Log In' }).click();
   await logIn(page, email, 'pass-123');
   await expectMainTabs(page);
   expect(errors).toEqual([]);
@@ -181,9 +97,8 @@ test('an existing member logs in', async () => {
 test('a wrong password shows "Credentials are wrong" and keeps the form', async () => {
   const email = uniqueEmail('wrong');
   await createActiveMember(email, 'right-pass');
-  const { page } = await openApp();
+  const { page } = await openApp(browser());
 
-  await page.getByRole('button', { name: 'Log In' }).click();
   await logIn(page, email, 'wrong-pass');
   await page.getByText('Error occurred').waitFor();
   await page.getByText('Credentials are wrong').waitFor();
@@ -194,7 +109,7 @@ test('a wrong password shows "Credentials are wrong" and keeps the form', async 
 test('a password reset with its code lets the member log in with the new password', async () => {
   const email = uniqueEmail('reset');
   await createActiveMember(email, 'old-pass');
-  const { page } = await openApp();
+  const { page } = await openApp(browser());
 
   await page.getByRole('button', { name: 'Log In' }).click();
   await page.getByRole('button', { name: 'Forgot password?' }).click();
@@ -212,17 +127,14 @@ test('a password reset with its code lets the member log in with the new passwor
   await page.getByRole('button', { name: 'Confirm' }).click();
 
   await page.getByText('Welcome Back').last().waitFor();
-  const form = page.getByPlaceholder('Enter your email').last();
-  await form.fill(email);
-  await page.getByPlaceholder('Enter your password').last().fill('new-pass');
-  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await submitLogin(page, email, 'new-pass', { last: true });
   await expectMainTabs(page);
   await page.close();
 });
 
 test('a Google registration, with the provider stood in for, reaches profile completion', async () => {
   const googleId = `g${run}`;
-  const page = await browser.newPage();
+  const page = await browser().newPage();
   await page.addInitScript(
     ({ id, email }) => {
       (window as unknown as { __ZINTU_TEST_SIGN_IN__: unknown }).__ZINTU_TEST_SIGN_IN__ = {

@@ -1,84 +1,17 @@
 // The home tab in the web build: stories, the referral QR sheet and the messenger widget, against
 // the local back end and Prosody.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
-import { E2E, webUrl } from './ports';
+import { createNamedMember, getJson, type Member } from './members';
+import { webUrl } from './ports';
+import { logIn, openPage, sharedBrowser } from './ui';
 
-const api = `http://127.0.0.1:${E2E.restPort}`;
-const run = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 const PASSWORD = 'secret-1';
-// An 8 by 8 red PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFTEMLQkAUHwf4WWh6wQAAAAASUVORK5CYII=',
-  'base64',
-);
 
-interface Member {
-  email: string;
-  nickname: string;
-  username: string;
-  token: string;
-}
-
-async function post(pathName: string, body: unknown) {
-  const response = await fetch(`${api}${pathName}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${pathName}: ${response.status} ${await response.text()}`);
-  return (await response.json()) as Record<string, unknown>;
-}
-
-async function codeFor(identity: string): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const mails = (await (
-      await fetch(`${api}/__test/outbox?identity=${encodeURIComponent(identity)}`)
-    ).json()) as { purpose: string; code: string }[];
-    const mail = mails.find((m) => m.purpose === 'VERIFY_IDENTITY');
-    if (mail) return mail.code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no code for ${identity}`);
-}
-
-/** A confirmed member with a completed profile, made straight through the REST calls. */
-async function createMember(label: string): Promise<Member> {
-  const email = `${label}.${run}@zintu.test`;
-  const nickname = `${label}${run}`;
-  const username = `${label[0].toUpperCase()}${label.slice(1)} Home`;
-  const { user_id } = await post('/user/register', {
-    identity: email,
-    password: PASSWORD,
-    referral_code: '',
-  });
-  await post('/otp/', { identity: email, purpose: 'VERIFY_IDENTITY', user_id });
-  const tokens = await post('/user/verify-contact', {
-    user_id,
-    email_otp_code: await codeFor(email),
-  });
-  const token = String(tokens.access_token);
-  const form = new FormData();
-  form.append('profile_photo', new Blob([PNG], { type: 'image/png' }), 'me.png');
-  form.append('data', JSON.stringify({ nickname, username }));
-  const response = await fetch(`${api}/user/profile`, {
-    method: 'POST',
-    headers: { 'x-token': token },
-    body: form,
-  });
-  if (!response.ok) throw new Error(`profile: ${response.status} ${await response.text()}`);
-  return { email, nickname, username, token };
-}
-
-async function logIn(context: BrowserContext, member: Member): Promise<Page> {
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.log(`[${member.nickname}] page error`, error.message));
-  await page.goto(webUrl);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.getByPlaceholder('Enter your email').fill(member.email);
-  await page.getByPlaceholder('Enter your password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+/** Logs the member in on a new page of the context and waits for the home tab. */
+async function openHome(context: BrowserContext, member: Member): Promise<Page> {
+  const { page } = await openPage(context, member.nickname);
+  await logIn(page, member.email, PASSWORD);
   await page.getByTestId('home-screen').waitFor();
   return page;
 }
@@ -93,20 +26,19 @@ async function pagerShows(page: Page, index: number) {
 
 jest.setTimeout(120_000);
 
-let browser: Browser;
+const browser = sharedBrowser();
 let ann: Member;
 let ben: Member;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  [ann, ben] = await Promise.all([createMember('homeann'), createMember('homeben')]);
-});
-afterAll(async () => {
-  await browser?.close();
+  [ann, ben] = await Promise.all([
+    createNamedMember('homeann', PASSWORD, 'Home'),
+    createNamedMember('homeben', PASSWORD, 'Home'),
+  ]);
 });
 
 test('the home tab shows the stories strip, and a story opens in the viewer and closes', async () => {
-  const page = await logIn(await browser.newContext(), ann);
+  const page = await openHome(await browser().newContext(), ann);
   for (const n of [1, 2, 3]) await page.getByLabel(`Story ${n}`).waitFor();
   await page.getByText('Watch & Learn', { exact: true }).waitFor();
 
@@ -123,12 +55,10 @@ test('the home tab shows the stories strip, and a story opens in the viewer and 
 });
 
 test('the referral sheet shows the QR code of the member link and copies the link', async () => {
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl });
-  const page = await logIn(context, ann);
-  const answer = (await (
-    await fetch(`${api}/user/qr-share`, { headers: { 'x-token': ann.token } })
-  ).json()) as { data: { link: string } };
+  const page = await openHome(context, ann);
+  const answer = await getJson<{ data: { link: string } }>('/user/qr-share', ann.token);
 
   await page.getByText('Share your referral').waitFor();
   await page.getByTestId('referral-share').click();
@@ -147,10 +77,10 @@ test('the referral sheet shows the QR code of the member link and copies the lin
 });
 
 test('the messenger widget lists a chat once a message arrives, and a tap opens it', async () => {
-  const pageB = await logIn(await browser.newContext(), ben);
+  const pageB = await openHome(await browser().newContext(), ben);
   await pageB.getByText('No chat yet.').waitFor();
 
-  const pageA = await logIn(await browser.newContext(), ann);
+  const pageA = await openHome(await browser().newContext(), ann);
   await pageA.getByRole('tab', { name: /Chat/ }).click();
   await pageA.getByPlaceholder('Search').fill(ben.nickname);
   await pageA.getByText(ben.username, { exact: true }).click();

@@ -1,9 +1,8 @@
 // The notification centre in the web build: a demo member's seeded entries, a link, ticking,
 // clearing the ticked ones and clearing all.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
-import { webUrl } from './ports';
+import { openSignedIn, sharedBrowser } from './ui';
 
 // The seed gives every demo member these entries, newest first.
 const MEMBER = { email: 'dan@zintu.test', password: 'zintu-demo' };
@@ -16,27 +15,11 @@ const SEEDED = [
 
 jest.setTimeout(120_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const rows = (page: Page) => visible(page.getByTestId('notification'));
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
-
-async function logIn(page: Page) {
-  await page.goto(webUrl);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.getByPlaceholder('Enter your email').fill(MEMBER.email);
-  await page.getByPlaceholder('Enter your password').fill(MEMBER.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('tab').first().waitFor();
-}
 
 /** Opens the centre from the bell of the tab header on screen. */
 async function openCentre(page: Page) {
@@ -56,10 +39,7 @@ async function menuEntry(page: Page, label: string): Promise<Locator> {
 }
 
 test('a member opens the centre, follows a link, clears a ticked entry, then clears all', async () => {
-  const page = await browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await logIn(page);
+  const { page, errors } = await openSignedIn(browser(), MEMBER.email, MEMBER.password);
   await openCentre(page);
 
   for (const text of SEEDED) await row(page, text).waitFor();

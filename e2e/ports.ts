@@ -5,3 +5,4 @@ export const E2E = {
   xmppWsPort: Number(process.env.E2E_XMPP_PORT ?? 15280),
 };
 export const webUrl = `http://127.0.0.1:${E2E.webPort}`;
+export const apiUrl = `http://127.0.0.1:${E2E.restPort}`;

@@ -1,23 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
 import { webUrl } from './ports';
+import { sharedBrowser } from './ui';
 
 jest.setTimeout(60000);
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  context = await browser.newContext();
+  context = await browser().newContext();
   page = await context.newPage();
   errors = [];
   page.on('pageerror', (e) => errors.push(e.message));

@@ -1,21 +1,9 @@
-import type { Browser } from 'playwright-core';
+import { openPage, sharedBrowser } from './ui';
 
-import { launchBrowser } from './browser';
-import { webUrl } from './ports';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('the web build renders its first screen', async () => {
-  const page = await browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(webUrl);
+  const { page, errors } = await openPage(browser());
   await page.getByText('Create Account').first().waitFor({ timeout: 20000 });
   expect(errors).toEqual([]);
 });

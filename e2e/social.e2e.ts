@@ -1,121 +1,35 @@
 // Another member's profile, follow and unfollow, and a support message, in the web build
 // against the local back end in test mode.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBrowser } from './browser';
-import { E2E, webUrl } from './ports';
-
-const api = `http://127.0.0.1:${E2E.restPort}`;
-const run = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
-let serial = 0;
-const uniqueEmail = (label: string) => `${label}.${run}.${++serial}@zintu.test`;
-const uniqueNick = (label: string) => `${label}${run}${serial}`.slice(0, 20);
-
-// An 8 by 8 red PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFTEMLQkAUHwf4WWh6wQAAAAASUVORK5CYII=',
-  'base64',
-);
-
-interface OutboxMail {
-  identity: string;
-  purpose: string;
-  code: string;
-}
-
-async function codeFor(identity: string, purpose: string): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const mails = (await (
-      await fetch(`${api}/__test/outbox?identity=${encodeURIComponent(identity)}`)
-    ).json()) as OutboxMail[];
-    const mail = mails.find((m) => m.purpose === purpose);
-    if (mail) return mail.code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no ${purpose} code for ${identity}`);
-}
-
-async function post(pathName: string, body: unknown, token?: string) {
-  const response = await fetch(`${api}${pathName}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { 'x-token': token } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${pathName}: ${response.status} ${await response.text()}`);
-  return (await response.json()) as Record<string, unknown>;
-}
-
-/** A confirmed member with a completed profile, made straight through the REST calls. */
-async function createActiveMember(
-  email: string,
-  password: string,
-  nickname: string,
-  username: string,
-) {
-  const { user_id } = await post('/user/register', {
-    identity: email,
-    password,
-    referral_code: '',
-  });
-  await post('/otp/', { identity: email, purpose: 'VERIFY_IDENTITY', user_id });
-  const code = await codeFor(email, 'VERIFY_IDENTITY');
-  const tokens = await post('/user/verify-contact', { user_id, email_otp_code: code });
-  const form = new FormData();
-  form.append('profile_photo', new Blob([PNG], { type: 'image/png' }), 'me.png');
-  form.append('data', JSON.stringify({ nickname, username }));
-  const response = await fetch(`${api}/user/profile`, {
-    method: 'POST',
-    headers: { 'x-token': String(tokens.access_token) },
-    body: form,
-  });
-  if (!response.ok) throw new Error(`profile: ${response.status} ${await response.text()}`);
-}
+import { createMember, pngFile, run, uniqueEmail, uniqueNick } from './members';
+import { logInToProfile, openApp, sharedBrowser } from './ui';
 
 jest.setTimeout(120_000);
 
-let browser: Browser;
+const browser = sharedBrowser();
 let pictureFile: string;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'zintu-social-e2e-'));
-  pictureFile = path.join(dir, 'screen.png');
-  writeFileSync(pictureFile, PNG);
+beforeAll(() => {
+  pictureFile = pngFile('screen.png');
 });
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openApp(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(webUrl);
-  await page.getByText('YOUR ATTENTION HAS A PRICE').waitFor();
-  return { page, errors };
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.getByPlaceholder('Enter your email').last().fill(email);
-  await page.getByPlaceholder('Enter your password').last().fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-  await page.getByLabel('My profile').first().waitFor();
-}
 
 test('a member finds another, follows and sees the count change, then unfollows', async () => {
   const email = uniqueEmail('fan');
-  await createActiveMember(email, 'pass-123', uniqueNick('fan'), `Fan ${run}`);
+  await createMember({
+    email,
+    password: 'pass-123',
+    nickname: uniqueNick('fan'),
+    username: `Fan ${run}`,
+  });
   const starNick = uniqueNick('star');
   const starName = `Star ${run}`;
-  await createActiveMember(uniqueEmail('star'), 'pass-123', starNick, starName);
-  const { page, errors } = await openApp();
-  await logIn(page, email, 'pass-123');
+  await createMember({
+    email: uniqueEmail('star'),
+    password: 'pass-123',
+    nickname: starNick,
+    username: starName,
+  });
+  const { page, errors } = await openApp(browser());
+  await logInToProfile(page, email, 'pass-123');
 
   await page.getByLabel('Search users').first().click();
   await page.getByPlaceholder('Search').last().fill(starName);
@@ -152,9 +66,14 @@ test('a member finds another, follows and sees the count change, then unfollows'
 
 test('a member writes to support with a photo and is told the message went out', async () => {
   const email = uniqueEmail('help');
-  await createActiveMember(email, 'pass-123', uniqueNick('help'), `Helped ${run}`);
-  const { page, errors } = await openApp();
-  await logIn(page, email, 'pass-123');
+  await createMember({
+    email,
+    password: 'pass-123',
+    nickname: uniqueNick('help'),
+    username: `Helped ${run}`,
+  });
+  const { page, errors } = await openApp(browser());
+  await logInToProfile(page, email, 'pass-123');
 
   await page.getByLabel('My profile').first().click();
   await page.getByLabel('Contact support').click();
