@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showErrorToast } from '@/api';
@@ -15,47 +15,30 @@ import {
   KeyboardAvoid,
   LoadingModal,
   TextInput,
-  TextPrimary,
   Title,
   type ActionSheetRef,
 } from '@/ui/components';
-import { getDateForBirthdate } from '@/ui/dates';
 import { tw } from '@/ui/tw';
 
 import { AuthLogo } from './AuthForm';
 import { showFailureCode } from './errors';
 import { takeHeldProfileData } from './profileData';
 import {
-  appendImagePart,
+  buildProfileForm,
   chooseCameraOrGallery,
   DateInput,
   fillProfileSchema,
-  genderLabel,
+  GenderButton,
   GenderSheet,
   ImagePickerContainer,
+  pickedImageOf,
   type ImageSource,
-  type PickedImage,
   type ProfileFormValues,
 } from './profileForm';
 import { TextSmall } from './TextSmall';
 
 /** Taken once when the app starts: the latest birth date the picker allows. */
 const START_DATE = new Date();
-
-function pickedImage(value: ProfileFormValues['profile_photo']): PickedImage | undefined {
-  return typeof value === 'object' && value !== null && value.uri ? value : undefined;
-}
-
-/** The compact JSON of the "data" part, members in order, optional ones only when set. */
-export function profileDataPart(values: ProfileFormValues): string {
-  const data: Record<string, string> = {
-    nickname: values.nickname,
-    username: values.username,
-  };
-  if (values.gender) data.gender = values.gender;
-  if (values.birthdate) data.birthdate = getDateForBirthdate(values.birthdate);
-  return JSON.stringify(data);
-}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FillProfile'>;
 
@@ -96,17 +79,14 @@ export function FillProfileScreen({ route }: Props) {
   };
 
   const handleContinue = async (values: ProfileFormValues) => {
-    const image = pickedImage(values.profile_photo);
+    const image = pickedImageOf(values.profile_photo);
     if (!image) {
       setPhotoRequired(true);
       return;
     }
     setBusy(true);
     try {
-      const form = new FormData();
-      await appendImagePart(form, 'profile_photo', image);
-      form.append('data', profileDataPart(values));
-      const answer = await fillProfile(form);
+      const answer = await fillProfile(await buildProfileForm(values));
       setBusy(false);
       if (answer?.user) setUser(answer.user);
       else showErrorToast();
@@ -149,16 +129,11 @@ export function FillProfileScreen({ route }: Props) {
           />
           <View style={tw`flex-row gap-3 mb-6`}>
             <View style={tw`flex-1`}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Gender"
-                style={tw`h-14 justify-center px-4 rounded-2xl border border-brdr-primary-lm`}
+              <GenderButton
+                gender={gender}
+                placeholder="Gender *"
                 onPress={() => genderSheet.current?.present()}
-              >
-                <TextPrimary className={gender ? undefined : 'text-txt-dm-secondary'}>
-                  {gender ? genderLabel(gender) : 'Gender *'}
-                </TextPrimary>
-              </TouchableOpacity>
+              />
             </View>
             <View style={tw`flex-1`}>
               <DateInput

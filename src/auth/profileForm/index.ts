@@ -10,4 +10,6 @@ export {
 } from './photoChoice';
 export { appendImagePart, type PickedImage } from '@/platform/imagePicker';
 export { CameraIcon, GalleryIcon, PersonIcon } from '../icons';
+export { GenderButton } from './GenderButton';
 export { GenderSheet } from './GenderSheet';
+export { buildProfileForm, pickedImageOf, profileDataPart } from './profileParts';

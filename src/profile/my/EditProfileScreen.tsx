@@ -9,12 +9,14 @@ import { describeError, getApiError, showErrorToast, userApi } from '@/api';
 import type { MyProfileStackParamList } from '@/app/navigation';
 import { sendOTP } from '@/auth/otp';
 import {
+  buildProfileForm,
   chooseCameraOrGallery,
   DateInput,
   GalleryIcon,
-  genderLabel,
+  GenderButton,
   GenderSheet,
   ImagePickerContainer,
+  pickedImageOf,
   type ImageSource,
   type PickedImage,
 } from '@/auth/profileForm';
@@ -38,12 +40,7 @@ import { IMAGES } from '@/ui/images';
 import { showToast } from '@/ui/toast';
 import { tw } from '@/ui/tw';
 
-import {
-  buildEditProfileForm,
-  editProfileDefaults,
-  mergeSavedUser,
-  pickedImageOf,
-} from './editProfile';
+import { editProfileDefaults, mergeSavedUser } from './editProfile';
 import { editProfileSchema, type EditProfileValues } from './editProfileSchema';
 import { WALLPAPER_HEIGHT } from './MyProfileScreen';
 import { NicknameInput } from './NicknameInput';
@@ -96,7 +93,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const handleSaveChanges = async (form: EditProfileValues) => {
     setSaving(true);
     try {
-      const answer = await userApi.editProfile(await buildEditProfileForm(form, wallpaper));
+      const answer = await userApi.editProfile(await buildProfileForm(form, wallpaper));
       const stored = userStore.getState().user;
       if (answer?.user && stored) {
         userStore.getState().setUser(mergeSavedUser(stored, answer.user));
@@ -210,16 +207,11 @@ export function EditProfileScreen({ navigation }: Props) {
           <View style={tw`flex-row gap-3 mb-6`}>
             <View style={tw`flex-1`}>
               <TextPrimary className="mb-2">Gender</TextPrimary>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Gender"
-                style={tw`h-14 justify-center px-4 rounded-2xl border border-brdr-primary-lm`}
+              <GenderButton
+                gender={gender}
+                placeholder="Gender"
                 onPress={() => genderSheet.current?.present()}
-              >
-                <TextPrimary className={gender ? undefined : 'text-txt-dm-secondary'}>
-                  {gender ? genderLabel(gender) : 'Gender'}
-                </TextPrimary>
-              </TouchableOpacity>
+              />
             </View>
             <View style={tw`flex-1`}>
               <TextPrimary className="mb-2">Date of birth</TextPrimary>
