@@ -8,7 +8,6 @@ import { login } from '@/api/userApi';
 import { clearUserCredentials, useUserStore } from '@/session';
 import {
   Button,
-  IconButton,
   LoadingModal,
   TextButton,
   TextInput,
@@ -16,12 +15,13 @@ import {
   TextSecondary,
   Title,
 } from '@/ui/components';
-import { EyeIcon, LockIcon, MailIcon } from '@/ui/icons';
+import { MailIcon } from '@/ui/icons';
 
 import { AuthFooter } from './AuthFooter';
 import { AuthFormFrame, AuthLogo, Divider } from './AuthForm';
 import { showFailureCode } from './errors';
 import { goTo, navigateIfKnown } from './navigation';
+import { PasswordInput } from './PasswordInput';
 import { loginSchema, type LoginFormValues } from './schemas';
 import { SocialLoginContainer } from './social/SocialLoginContainer';
 import type { AuthScreenProps } from './types';
@@ -31,7 +31,6 @@ export { loginSchema };
 /** E-mail and password log-in. */
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const setUser = useUserStore((state) => state.setUser);
-  const [secureTextEntry, setSecureTextEntry] = useState(true);
   const [busy, setBusy] = useState(false);
   const {
     control,
@@ -82,26 +81,15 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         textContentType="none"
         importantForAutofill="no"
       />
-      <TextInput
+      <PasswordInput
         name="password"
         control={control}
         error={errors.password}
-        startIcon={<LockIcon />}
         placeholder="Enter your password"
         autoCapitalize="none"
         autoComplete="off"
         textContentType="none"
         importantForAutofill="no"
-        secureTextEntry={secureTextEntry}
-        endIcon={
-          <IconButton
-            accessibilityLabel="Show or hide the password"
-            className="w-10 h-full"
-            onPress={() => setSecureTextEntry((hidden) => !hidden)}
-          >
-            <EyeIcon />
-          </IconButton>
-        }
       />
       <TextButton className="self-end mb-6" onPress={() => goTo(navigation, 'CheckResetPassword')}>
         Forgot password?

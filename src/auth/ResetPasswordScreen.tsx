@@ -5,11 +5,11 @@ import { View } from 'react-native';
 
 import { showErrorToast } from '@/api';
 import { resetPassword } from '@/api/userApi';
-import { Button, IconButton, LoadingModal, TextInput } from '@/ui/components';
-import { EyeIcon, LockIcon } from '@/ui/icons';
+import { Button, LoadingModal } from '@/ui/components';
 import { tw } from '@/ui/tw';
 
 import { CodeScreenFrame } from './CodeScreenFrame';
+import { PasswordInput } from './PasswordInput';
 import { resetPasswordSchema, type ResetPasswordFormValues } from './schemas';
 import type { AuthScreenProps } from './types';
 
@@ -24,24 +24,10 @@ function saysSucceeded(answer: unknown): boolean {
   );
 }
 
-function EyeButton({ onPress }: { onPress: () => void }) {
-  return (
-    <IconButton
-      accessibilityLabel="Show or hide the password"
-      className="w-10 h-full"
-      onPress={onPress}
-    >
-      <EyeIcon />
-    </IconButton>
-  );
-}
-
 /** Last step of a password reset: the new password, twice. */
 export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'ResetPassword'>) {
   const { reset_token, user_id } = route.params;
   const [busy, setBusy] = useState(false);
-  const [hideNew, setHideNew] = useState(true);
-  const [hideConfirm, setHideConfirm] = useState(true);
   const {
     control,
     handleSubmit,
@@ -71,25 +57,19 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
   return (
     <CodeScreenFrame title="New Password" line="Set your new password">
       <View style={tw`w-full mt-8`}>
-        <TextInput
+        <PasswordInput
           name="new_password"
           control={control}
           error={errors.new_password}
-          startIcon={<LockIcon />}
           placeholder="Your new password"
           autoCapitalize="none"
-          secureTextEntry={hideNew}
-          endIcon={<EyeButton onPress={() => setHideNew((hidden) => !hidden)} />}
         />
-        <TextInput
+        <PasswordInput
           name="password_confirm"
           control={control}
           error={errors.password_confirm}
-          startIcon={<LockIcon />}
           placeholder="Confirm your new password"
           autoCapitalize="none"
-          secureTextEntry={hideConfirm}
-          endIcon={<EyeButton onPress={() => setHideConfirm((hidden) => !hidden)} />}
         />
       </View>
       <Button disabled={!isValid || busy} onPress={handleSubmit(handleConfirm)}>

@@ -8,22 +8,15 @@ import { showErrorToast, showRequestError } from '@/api';
 import { register } from '@/api/userApi';
 import { clearUserCredentials } from '@/session';
 import { COLORS } from '@/ui/colors';
-import {
-  Button,
-  IconButton,
-  LoadingModal,
-  TextInput,
-  TextLink,
-  TextSecondary,
-  Title,
-} from '@/ui/components';
-import { EyeIcon, LockIcon, MailIcon } from '@/ui/icons';
+import { Button, LoadingModal, TextInput, TextLink, TextSecondary, Title } from '@/ui/components';
+import { MailIcon } from '@/ui/icons';
 
 import { AuthFooter } from './AuthFooter';
 import { AuthFormFrame, AuthLogo, Divider } from './AuthForm';
 import { ReferralIcon } from './icons';
 import { goTo } from './navigation';
 import { sendOTP } from './otp/sendOTP';
+import { PasswordInput } from './PasswordInput';
 import { readStoredReferralCode, useAppActiveWhileFocused } from './referral';
 import { signUpSchema, type SignUpFormValues } from './schemas';
 import { SocialLoginContainer } from './social/SocialLoginContainer';
@@ -37,7 +30,6 @@ function hasUserId(id: unknown): id is string | number {
 
 /** E-mail sign-up; the address is confirmed with a code on the next screen. */
 export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
-  const [secureTextEntry, setSecureTextEntry] = useState(true);
   const [busy, setBusy] = useState(false);
   const {
     control,
@@ -105,23 +97,12 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
         keyboardType="email-address"
         autoCapitalize="none"
       />
-      <TextInput
+      <PasswordInput
         name="password"
         control={control}
         error={errors.password}
-        startIcon={<LockIcon />}
         placeholder="Enter password"
         autoCapitalize="none"
-        secureTextEntry={secureTextEntry}
-        endIcon={
-          <IconButton
-            accessibilityLabel="Show or hide the password"
-            className="w-10 h-full"
-            onPress={() => setSecureTextEntry((hidden) => !hidden)}
-          >
-            <EyeIcon />
-          </IconButton>
-        }
       />
       <TextInput
         name="referral_code"
