@@ -1,4 +1,11 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // On the web worklets run as plain functions: leave out their native-only data (their code as
+  // text for the phones' UI thread, about 300 KB of the first script).
+  const web = api.caller((caller) => caller?.platform === 'web');
+  return web
+    ? {
+        presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
+        plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
+      }
+    : { presets: ['babel-preset-expo'] };
 };

@@ -1,6 +1,9 @@
+// First: on the web, a stored session starts fetching the main screens before the rest loads.
+import './rootScreens';
+
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
@@ -15,7 +18,7 @@ import { subscribeLinkAttribution } from '@/platform/linkAttribution';
 import { addNetworkListener } from '@/platform/network';
 import { COLORS } from '@/ui/colors';
 import { ActionSheetProvider } from '@/ui/components/ActionSheet';
-import { FONTS } from '@/ui/fonts';
+import { LATER_FONTS, STARTUP_FONTS } from '@/ui/fonts';
 import { ToastContainer } from '@/ui/toast';
 
 import { APP_LINKING } from './linking';
@@ -43,7 +46,7 @@ export default function App() {
   const [isNavReady, setIsNavReady] = useState(false);
   const [online, setOnline] = useState(true);
   const [rechecking, setRechecking] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useFonts(STARTUP_FONTS);
   const fontsReady = fontsLoaded || !!fontError;
   // A start-up check that could not reach the back end is made again when the network is back.
   const unchecked = useRef(false);
@@ -73,6 +76,10 @@ export default function App() {
     const showing = isNavReady || !online;
     if (showing && !isInitializing && fontsReady) SplashScreen.hide();
   }, [isNavReady, isInitializing, online, fontsReady]);
+
+  useEffect(() => {
+    if (fontsReady && Object.keys(LATER_FONTS).length > 0) loadAsync(LATER_FONTS).catch(() => {});
+  }, [fontsReady]);
 
   useEffect(() => {
     if (Platform.OS === 'android') void captureInstallReferrer();

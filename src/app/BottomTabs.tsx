@@ -11,9 +11,7 @@ import {
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChatsStack } from '@/chat/ChatsStack';
 import { HomeStack } from '@/home/HomeStack';
-import { WalletStack } from '@/rewards/WalletStack';
 import { COLORS } from '@/ui/colors';
 import { ChatIcon, HomeTabIcon, WalletTabIcon } from '@/ui/icons';
 
@@ -61,6 +59,14 @@ function dropChatsScreens(): void {
 
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
 
+// The tabs behind Home run their modules when first opened.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const getWalletStack = (): typeof import('@/rewards/WalletStack').WalletStack =>
+  require('@/rewards/WalletStack').WalletStack;
+const getChatsStack = (): typeof import('@/chat/ChatsStack').ChatsStack =>
+  require('@/chat/ChatsStack').ChatsStack;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export function BottomTabs() {
   const insets = useSafeAreaInsets();
 
@@ -91,7 +97,7 @@ export function BottomTabs() {
       />
       <Tab.Screen
         name="WalletStack"
-        component={WalletStack}
+        getComponent={getWalletStack}
         options={({ route }) => ({
           tabBarLabel: 'Wallet',
           tabBarIcon: ({ color }) => <WalletTabIcon fill={color} />,
@@ -100,7 +106,7 @@ export function BottomTabs() {
       />
       <Tab.Screen
         name="ChatsStack"
-        component={ChatsStack}
+        getComponent={getChatsStack}
         options={({ route }) => ({
           tabBarLabel: 'Chat',
           tabBarIcon: ({ color }) => <ChatIcon fill={color} />,

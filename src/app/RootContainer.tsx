@@ -3,21 +3,11 @@ import { useEffect, useState } from 'react';
 
 import { describeError } from '@/api';
 import { AuthStack } from '@/auth/AuthStack';
-import { FillProfileScreen } from '@/auth/FillProfileScreen';
 import { registerMirrorFlyUser, setMirrorFlyProfileData } from '@/chat/connection';
-import { StoriesScreen } from '@/home/StoriesScreen';
-import { NotificationsScreen } from '@/notifications/NotificationsScreen';
-import { AddPostScreen } from '@/profile/AddPostScreen';
-import { MyProfileStack } from '@/profile/MyProfileStack';
-import { PublicProfileStack } from '@/profile/PublicProfileStack';
-import { UsersSearchScreen } from '@/profile/UsersSearchScreen';
-import { WatchAndEarnScreen } from '@/rewards/WatchAndEarnScreen';
 import { useUserStore, type UserProfile } from '@/session';
 import { COLORS } from '@/ui/colors';
-import { GalleryScreen } from '@/ui/gallery';
 
 import { isActiveUser } from './accountStatus';
-import { BottomTabs } from './BottomTabs';
 import type { RootStackParamList } from './navigation';
 import {
   getFCMToken,
@@ -25,6 +15,18 @@ import {
   requestNotificationPermission,
   sendFcmToken,
 } from './push';
+import {
+  AddPostScreen,
+  BottomTabs,
+  FillProfileScreen,
+  GalleryScreen,
+  MyProfileStack,
+  NotificationsScreen,
+  PublicProfileStack,
+  StoriesScreen,
+  UsersSearchScreen,
+  WatchAndEarnScreen,
+} from './rootScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

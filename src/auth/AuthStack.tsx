@@ -1,20 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { CheckResetPasswordScreen } from './CheckResetPasswordScreen';
-import { PrivacyPolicyScreen } from './legal/PrivacyPolicyScreen';
-import { TermsAndConditionsScreen } from './legal/TermsAndConditionsScreen';
-import { LoginScreen } from './LoginScreen';
-import { OTPResetPasswordScreen } from './OTPResetPasswordScreen';
-import { RegisterOTPScreen } from './RegisterOTPScreen';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { SignUpScreen } from './SignUpScreen';
+import {
+  CheckResetPasswordScreen,
+  LoginScreen,
+  OTPResetPasswordScreen,
+  preloadAuthScreens,
+  PrivacyPolicyScreen,
+  RegisterOTPScreen,
+  ResetPasswordScreen,
+  SignUpScreen,
+  TermsAndConditionsScreen,
+  WelcomeScreen,
+} from './authScreens';
 import type { AuthStackParamList } from './types';
-import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 /** The signed-out area. */
 export function AuthStack() {
+  useEffect(preloadAuthScreens, []);
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Welcome" component={WelcomeScreen} />

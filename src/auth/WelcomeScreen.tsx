@@ -2,7 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, StyledImage, TextPrimary } from '@/ui/components';
+import { Button } from '@/ui/components/buttons';
+import { StyledImage } from '@/ui/components/StyledImage';
+import { TextPrimary } from '@/ui/components/text';
 import { tw } from '@/ui/tw';
 
 import { DECORATIVE_LOGO, LOGO_PRIMARY } from './images';

@@ -1,0 +1,25 @@
+// On the web the signed-out screens after the welcome screen are fetched when first needed; they
+// still open from the welcome screen.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderAuth } from './testing/renderAuth';
+
+jest.mock('./authScreens', () => jest.requireActual('./authScreens.web'));
+// Jest has no chunks: the screens come from a promise instead.
+jest.mock('@/app/loadLaterScreens', () => ({
+  loadLaterScreen: async (name: string) => mockLaterScreens[name],
+}));
+jest.mock('@/platform/googleSignIn', () => require('./testing/googleMock'));
+
+const mockLaterScreens: Record<string, unknown> = jest.requireActual('./authScreens');
+
+test('"Log In" opens the log-in form once it is fetched', async () => {
+  renderAuth();
+  fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+  expect(await screen.findByPlaceholderText('Enter your password')).toBeTruthy();
+});
+
+test('a stack opened on a later screen shows it once fetched', async () => {
+  renderAuth('SignUp');
+  expect(await screen.findByRole('button', { name: 'Continue with email' })).toBeTruthy();
+});
