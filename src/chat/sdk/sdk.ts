@@ -100,6 +100,9 @@ export class ChatSdk {
   private firstSync = true;
   /** When the last stream was lost; messages since then are replayed to the listeners. */
   private lostAt: number | undefined;
+  /** Newest archive id before the first presence of a device without an index (`id` undefined:
+   * the archive was empty). Incoming messages after it are handed over by the first scan. */
+  private scanBaseline: { id?: string } | undefined;
   private syncing: Promise<void> | undefined;
   private onlineWaiters: (() => void)[] = [];
 
@@ -521,6 +524,7 @@ export class ChatSdk {
     this.resetSessionMemory();
     this.firstSync = true;
     this.lostAt = undefined;
+    this.scanBaseline = undefined;
     const device = this.device();
     const conn = new Connection(
       {
@@ -621,8 +625,34 @@ export class ChatSdk {
         xml('iq', { type: 'set', id: randomString(12) }, xml('enable', { xmlns: NS.carbons })),
       )
       .catch((e) => this.log(`carbons: ${errorText(e)}`));
-    // Until the first presence, messages to the bare JID only go to the archive.
+    // Until the first presence, messages to the bare JID only go to the archive: mark where the
+    // archive stands so that the first scan hands over what comes in before the presence counts.
+    const user = this.user;
+    if (
+      user &&
+      !this.scanBaseline &&
+      !user.recent.cursorId &&
+      user.recent.cursorTime === undefined
+    ) {
+      try {
+        const newest = await this.archive!.query({ before: '', max: 1 });
+        this.scanBaseline = { id: newest.items[newest.items.length - 1]?.archiveId };
+      } catch (e) {
+        this.log(`archive baseline: ${errorText(e)}`);
+      }
+    }
     await conn.send(xml('presence'));
+    // The server handles a stream's stanzas in order: once this is answered, the presence is in
+    // effect and messages to the bare JID come live. An error answer proves that as well.
+    await conn
+      .request(
+        xml(
+          'iq',
+          { type: 'get', to: this.options!.xmppDomain, id: randomString(12) },
+          xml('ping', { xmlns: NS.ping }),
+        ),
+      )
+      .catch((e) => this.log(`presence round trip: ${errorText(e)}`));
   }
 
   private onOnline() {
@@ -910,7 +940,12 @@ export class ChatSdk {
     if (w) this.takeIncoming(w, user, { live: true, replay: false });
   }
 
-  private takeIncoming(w: WireMessage, user: UserState, how: { live: boolean; replay: boolean }) {
+  /** `indexed`: the recent-chat index already counts this message. */
+  private takeIncoming(
+    w: WireMessage,
+    user: UserState,
+    how: { live: boolean; replay: boolean; indexed?: boolean },
+  ) {
     const partner = w.from;
     if (w.body !== undefined && w.id) {
       if (w.wantsReceipt && this.connection?.isOnline) {
@@ -922,7 +957,7 @@ export class ChatSdk {
       const known = user.getStatus(partner, w.id);
       const status = known === 2 ? 2 : 1;
       const item = toItem(w, user.ownBare, status);
-      user.upsertRecent(item, status !== 2);
+      if (!how.indexed) user.upsertRecent(item, status !== 2);
       if (first) {
         const event = { ...item, msgType: 'receiveMessage' } as ChatMessageItem & {
           msgType: string;
@@ -1048,7 +1083,11 @@ export class ChatSdk {
    * listeners, and the recent-chat index follows. Without a cursor the index is rebuilt. */
   private async catchUp(user: UserState, replay: boolean, lostAt?: number) {
     const { cursorId, cursorTime } = user.recent;
-    if (!cursorId && cursorTime === undefined) return this.scanRecent(user, lostAt);
+    if (!cursorId && cursorTime === undefined) {
+      await this.scanRecent(user, lostAt, this.scanBaseline);
+      this.scanBaseline = undefined;
+      return;
+    }
     let after = cursorId;
     for (let i = 0; i < CATCH_UP_PAGES; i++) {
       let page;
@@ -1083,8 +1122,9 @@ export class ChatSdk {
   }
 
   /** Builds the recent-chat index from the newest end of the archive, a bounded number of pages.
-   * Messages from `replayAfter` on (a stream lost before the index existed) reach the listeners. */
-  private async scanRecent(user: UserState, replayAfter?: number) {
+   * Messages from `replayAfter` on (a stream lost before the index existed) and those newer than
+   * `baseline` reach the listeners. */
+  private async scanRecent(user: UserState, replayAfter?: number, baseline?: { id?: string }) {
     const replayed: WireMessage[] = [];
     const rows: Record<string, RecentChatItem> = {};
     const partnerMarked = new Set<string>();
@@ -1095,18 +1135,19 @@ export class ChatSdk {
     let newestId: string | undefined;
     let before = '';
     const order: string[] = [];
+    let afterBaseline = !!baseline;
     for (let i = 0; i < SCAN_PAGES; i++) {
       const page = await this.archive!.query({ before, max: ARCHIVE_PAGE });
       for (const item of [...page.items].reverse()) {
         newestId ??= item.archiveId;
+        if (baseline && item.archiveId === baseline.id) afterBaseline = false;
         const w = this.readArchived(item);
         if (!w) continue;
         const own = w.from === user.ownBare;
         const partner = own ? w.to : w.from;
         // Archive times have whole seconds, and clocks differ: take a margin.
-        if (!own && replayAfter !== undefined && w.timestamp >= replayAfter - 60 * 1000) {
-          replayed.push(w);
-        }
+        const recent = replayAfter !== undefined && w.timestamp >= replayAfter - 60 * 1000;
+        if (!own && (afterBaseline || recent)) replayed.push(w);
         if (w.displayedFor) (own ? ownMarked : partnerMarked).add(partner);
         if (w.receiptFor && !own) receipts.add(`${partner}|${w.receiptFor}`);
         if (w.body === undefined || !w.id) continue;
@@ -1163,7 +1204,9 @@ export class ChatSdk {
       ? { cursorId: newestId, rows: merged }
       : { cursorTime: Date.now() - 60 * 1000, rows: merged };
     user.saveRecent();
-    for (const w of replayed.reverse()) this.takeIncoming(w, user, { live: false, replay: false });
+    for (const w of replayed.reverse()) {
+      this.takeIncoming(w, user, { live: false, replay: false, indexed: true });
+    }
   }
 
   // ---- events ------------------------------------------------------------------------------

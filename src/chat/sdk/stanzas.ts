@@ -20,6 +20,7 @@ export const NS = {
   sid: 'urn:xmpp:sid:0',
   roster: 'jabber:iq:roster',
   last: 'jabber:iq:last',
+  ping: 'urn:xmpp:ping',
   pubsub: 'http://jabber.org/protocol/pubsub',
   stanzas: 'urn:ietf:params:xml:ns:xmpp-stanzas',
 } as const;

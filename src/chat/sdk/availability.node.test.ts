@@ -1,0 +1,125 @@
+// A member whose initial presence is slow to reach the server still gets every message sent to it
+// from the moment `connect` was called.
+import { startProsody, type ProsodyHandle } from '../../../devserver/prosody/launch';
+import { Member } from './testing/harness';
+
+jest.setTimeout(60000);
+
+const META = { images: 'a-p-b', nickNames: 'A-n-B', userIds: '601-u-602' };
+
+type Socket = { send(data: unknown): void; readyState: number };
+type SocketClass = new (...args: unknown[]) => Socket;
+
+/** Swaps in a WebSocket whose frames, from the first presence on, wait for `gate` (in order).
+ * Only sockets opened while it is installed are affected. */
+function holdPresence(gate: () => Promise<void>) {
+  const global = globalThis as unknown as { WebSocket: SocketClass };
+  const Original = global.WebSocket;
+  const state = {
+    held: false,
+    delivered: false,
+    restore: () => void (global.WebSocket = Original),
+  };
+  let heldResolve: () => void = () => {};
+  const held = new Promise<void>((r) => (heldResolve = r));
+  class Slow extends Original {
+    private queue: Promise<void> | undefined;
+    send(data: unknown) {
+      const presence = /^<presence[\s/>]/.test(String(data));
+      if (!this.queue && presence) {
+        state.held = true;
+        heldResolve();
+        this.queue = gate();
+      }
+      if (!this.queue) return super.send(data);
+      this.queue = this.queue.then(() => {
+        if (this.readyState !== 1) return;
+        super.send(data);
+        if (presence) state.delivered = true;
+      });
+    }
+  }
+  global.WebSocket = Slow;
+  return { state, held };
+}
+
+let prosody: ProsodyHandle;
+const members: Member[] = [];
+
+beforeAll(async () => {
+  prosody = await startProsody();
+  await prosody.createUser('601', 'pw-601');
+  await prosody.createUser('602', 'pw-602');
+  await prosody.createUser('603', 'pw-603');
+});
+
+afterAll(async () => {
+  for (const m of members) await m.close();
+  await prosody?.stop();
+});
+
+async function member(): Promise<Member> {
+  const m = new Member({
+    chatApiUrl: 'http://127.0.0.1:9/chat',
+    wsUrl: prosody.wsUrl,
+    domain: prosody.domain,
+  });
+  members.push(m);
+  await m.init();
+  return m;
+}
+
+const received = (m: Member, id: string) =>
+  m.messages.filter((e) => e.msgType === 'receiveMessage' && e.msgId === id).length;
+
+test('connect answers only once the server has the initial presence; a message right after arrives live', async () => {
+  const a = await member();
+  const b = await member();
+  expect((await a.login('601', 'pw-601')).statusCode).toBe(200);
+
+  const slow = holdPresence(() => new Promise((r) => setTimeout(r, 1000)));
+  try {
+    expect((await b.login('602', 'pw-602')).statusCode).toBe(200);
+  } finally {
+    slow.state.restore();
+  }
+  expect(slow.state.held).toBe(true);
+  expect(slow.state.delivered).toBe(true);
+
+  await a.sdk.sendTextMessage(b.jid, 'right after', 'Right001', '', META);
+  await b.message((e) => e.msgId === 'Right001', 'the message sent right after connecting');
+  await b.sdk.flushEvents();
+  expect(received(b, 'Right001')).toBe(1);
+});
+
+test('a message archived while the initial presence is on its way reaches the listener once', async () => {
+  const a = await member();
+  const c = await member();
+  expect((await a.login('601', 'pw-601')).statusCode).toBe(200);
+  await a.sdk.sendTextMessage(`603@${prosody.domain}`, 'old history', 'Old00001', '', META);
+  await a.message((e) => e.msgType === 'acknowledge' && e.msgId === 'Old00001', 'ack of Old00001');
+
+  let release: () => void = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  const slow = holdPresence(() => gate);
+  const login = c.login('603', 'pw-603');
+  try {
+    await slow.held;
+  } finally {
+    slow.state.restore();
+  }
+  // The server has not seen c's presence yet: this one goes only to the archive.
+  await a.sdk.sendTextMessage(`603@${prosody.domain}`, 'in between', 'Between1', '', META);
+  await a.message((e) => e.msgType === 'acknowledge' && e.msgId === 'Between1', 'ack of Between1');
+  release();
+  expect((await login).statusCode).toBe(200);
+
+  await c.message((e) => e.msgId === 'Between1', 'the message archived before the presence');
+  // Recent chats wait for the catch-up from the archive.
+  const rows = (await c.sdk.getRecentChats(1, 20)).data ?? [];
+  await c.sdk.flushEvents();
+  expect(received(c, 'Between1')).toBe(1);
+  // What was in the archive before connecting is history, not a new message.
+  expect(received(c, 'Old00001')).toBe(0);
+  expect(rows.map((r) => [r.userJid, r.msgId])).toEqual([[a.jid, 'Between1']]);
+});
