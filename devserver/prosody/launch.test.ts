@@ -3,6 +3,9 @@ import { existsSync } from 'node:fs';
 import { tryInBandRegistration, xmppLogin } from '../test/xmpp';
 import { startProsody, type ProsodyHandle } from './launch';
 
+// Each prosodyctl call starts a Lua process: seconds on a loaded machine.
+jest.setTimeout(60000);
+
 describe('startProsody', () => {
   let prosody: ProsodyHandle;
   beforeAll(async () => {

@@ -2,6 +2,9 @@ import { client, DEMO, login, type Call } from '../test/http';
 import { xmppLogin } from '../test/xmpp';
 import { startStack, type Stack } from './stack';
 
+// Each prosodyctl call starts a Lua process: seconds on a loaded machine.
+jest.setTimeout(60000);
+
 let stack: Stack;
 let call: Call;
 let token: string;
