@@ -78,14 +78,15 @@ async function loadPicture() {
   });
 }
 
-// Every timer of the screen fires on a multiple of 4 ms; stepping by 4 lets each re-armed timer
-// be set before the clock passes it.
-const STEP_MS = 4;
-
+/** Moves the clock on by `ms`, from one due timer to the next, rendering in between: a timer
+ * re-armed by an effect is set at the moment the previous one fired, as on a device. */
 async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= STEP_MS) {
+  let reached = false;
+  setTimeout(() => (reached = true), ms);
+  for (let steps = 0; !reached; steps++) {
+    if (steps > 100_000) throw new Error('timers keep firing without the clock moving on');
     await act(async () => {
-      jest.advanceTimersByTime(Math.min(STEP_MS, left));
+      jest.advanceTimersToNextTimer();
     });
   }
 }
@@ -114,6 +115,9 @@ const answersSent = () =>
 const balanceFetches = () => backend.calls('/wallet/balances').length;
 const row = (text: string) => screen.getByRole('button', { name: text });
 
+// The tests that run whole countdowns render the screen at every ring step, hundreds of times:
+// they get 20 s instead of 5.
+
 test('the countdown and the ring wait for the picture, then run at their own pace', async () => {
   await open();
   await advance(3000);
@@ -131,7 +135,7 @@ test('the countdown and the ring wait for the picture, then run at their own pac
   await advance(4000);
   expect(ring()[0].value).toBe(100);
   expect(answersSent()).toEqual([]);
-});
+}, 20_000);
 
 test('a wrong answer in attempt 1 shows its banner, then attempt 2 runs from 20 s with the ring empty', async () => {
   await open();
@@ -160,7 +164,7 @@ test('a wrong answer in attempt 1 shows its banner, then attempt 2 runs from 20 
   await advance(16_000);
   expect(label().value).toBe(4);
   expect(ring()[0].value).toBe(100);
-});
+}, 20_000);
 
 test('a correct answer in attempt 2 earns 20, refetches the balance and leaves after 5 s', async () => {
   await open();
@@ -211,7 +215,7 @@ test('time-ups send a null answer and move to the next attempt; the third ends t
   expect(rootRoutes()).toEqual([
     { name: 'BottomTabs', params: { screen: 'HomeStack', params: { screen: 'Home' } } },
   ]);
-});
+}, 20_000);
 
 test('three wrong answers end with "Try again tomorrow" and nothing can be tapped', async () => {
   await open();
@@ -269,7 +273,7 @@ test('a failed time-up keeps the quiz locked at 0', async () => {
   expect(label().value).toBe(0);
   expect(answersSent()).toHaveLength(1);
   expect(row('Mars')).toBeDisabled();
-});
+}, 20_000);
 
 test('a failed question fetch shows the error block, whose Back goes back', async () => {
   setup(() => httpFailure(404, 'QuestionNotFound'));

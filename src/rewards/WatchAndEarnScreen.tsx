@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer } from 'react';
+import { memo, useCallback, useEffect, useReducer } from 'react';
 import { BackHandler, Text, TouchableOpacity, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -82,7 +82,14 @@ interface AnswerRowProps {
   onPress: (answerId: WatchAndLearnId) => void;
 }
 
-function AnswerRow({ answer, tried, disabled, dimmed, onPress }: AnswerRowProps) {
+// Memoized, as is the picture: the ring re-renders the screen every 52 to 100 ms.
+const AnswerRow = memo(function AnswerRow({
+  answer,
+  tried,
+  disabled,
+  dimmed,
+  onPress,
+}: AnswerRowProps) {
   const mark = tried ? (answer.is_correct === true ? EMERALD : FAIL_RED) : undefined;
   return (
     <TouchableOpacity
@@ -106,7 +113,54 @@ function AnswerRow({ answer, tried, disabled, dimmed, onPress }: AnswerRowProps)
       </TextPrimary>
     </TouchableOpacity>
   );
-}
+});
+
+const BackButton = memo(function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <IconButton accessibilityLabel="Back" className="w-10 h-10" onPress={onPress}>
+      <BackArrowIcon />
+    </IconButton>
+  );
+});
+
+const Brand = memo(function Brand() {
+  return (
+    <>
+      <Avatar source={logoToken} className="ml-2" />
+      <TextPrimary numberOfLines={1} className="flex-1 ml-3 text-lg">
+        Zintu
+      </TextPrimary>
+    </>
+  );
+});
+
+const QuestionText = memo(function QuestionText({ text }: { text: string }) {
+  return (
+    <View style={tw`bg-red rounded-xl px-4 py-4 mb-3`}>
+      <TextPrimary className="text-center text-white">{text}</TextPrimary>
+    </View>
+  );
+});
+
+const QuestionPicture = memo(function QuestionPicture({
+  uri,
+  onLoadEnd,
+}: {
+  uri: string;
+  onLoadEnd: () => void;
+}) {
+  return (
+    <FadedView style={tw`flex-1`}>
+      <StyledImage
+        testID="question-image"
+        source={{ uri }}
+        resizeMode="cover"
+        className="flex-1 w-full"
+        onLoadEnd={onLoadEnd}
+      />
+    </FadedView>
+  );
+});
 
 /** The daily question against the clock: three attempts of 25, 20 and 15 seconds. */
 export function WatchAndEarnScreen() {
@@ -179,18 +233,22 @@ export function WatchAndEarnScreen() {
     return () => clearTimeout(timer);
   }, [result, attempt, isFailed, handleGoBack]);
 
-  const handleSendAnswer = async (answer_id: WatchAndLearnId) => {
-    if (questionId === undefined) return;
-    try {
-      const response = await send({ question_id: questionId, answer_id });
-      const correct = response?.is_correct === true;
-      dispatch({ type: 'answered', answerId: answer_id, correct });
-      if (correct) void refetchBalance();
-    } catch (e) {
-      console.warn('Watch & Earn answer:', describeError(e));
-      showErrorToast('FailedSendAnswer');
-    }
-  };
+  const handleSendAnswer = useCallback(
+    async (answer_id: WatchAndLearnId) => {
+      if (questionId === undefined) return;
+      try {
+        const response = await send({ question_id: questionId, answer_id });
+        const correct = response?.is_correct === true;
+        dispatch({ type: 'answered', answerId: answer_id, correct });
+        if (correct) void refetchBalance();
+      } catch (e) {
+        console.warn('Watch & Earn answer:', describeError(e));
+        showErrorToast('FailedSendAnswer');
+      }
+    },
+    [questionId, send, refetchBalance],
+  );
+  const handleImageLoaded = useCallback(() => dispatch({ type: 'imageLoaded' }), []);
 
   const blocked = isAnsweringBlocked(state);
   const centerLabelComponent = () => <CenterLabel state={state} />;
@@ -208,17 +266,12 @@ export function WatchAndEarnScreen() {
         </View>
       ) : (
         <View style={tw`flex-row items-center px-3 py-2`}>
-          <IconButton accessibilityLabel="Back" className="w-10 h-10" onPress={handleGoBack}>
-            <BackArrowIcon />
-          </IconButton>
+          <BackButton onPress={handleGoBack} />
           {loading ? (
             <BaseSkeleton width={44} height={44} radius="round" className="w-auto ml-2" />
           ) : (
             <>
-              <Avatar source={logoToken} className="ml-2" />
-              <TextPrimary numberOfLines={1} className="flex-1 ml-3 text-lg">
-                Zintu
-              </TextPrimary>
+              <Brand />
               <View testID="timer-ring">
                 <PieChart
                   donut
@@ -243,15 +296,7 @@ export function WatchAndEarnScreen() {
       )}
       {!loading && !failed && question && (
         <View style={tw`flex-1`}>
-          <FadedView style={tw`flex-1`}>
-            <StyledImage
-              testID="question-image"
-              source={{ uri: question.question_image_url }}
-              resizeMode="cover"
-              className="flex-1 w-full"
-              onLoadEnd={() => dispatch({ type: 'imageLoaded' })}
-            />
-          </FadedView>
+          <QuestionPicture uri={question.question_image_url} onLoadEnd={handleImageLoaded} />
           {result === 'correct' && (
             <View style={tw`absolute top-0 left-0 right-0`}>
               <AnswerResult result={result} attempt={attempt} isFailed={isFailed} />
@@ -261,9 +306,7 @@ export function WatchAndEarnScreen() {
       )}
       {!loading && !failed && question && answers && (
         <View style={tw`px-4 pt-4 pb-6`}>
-          <View style={tw`bg-red rounded-xl px-4 py-4 mb-3`}>
-            <TextPrimary className="text-center text-white">{question.question_text}</TextPrimary>
-          </View>
+          <QuestionText text={question.question_text} />
           <View>
             {answers.map((answer) => {
               const tried = state.triedAnswerIds.includes(answer.answer_id);
