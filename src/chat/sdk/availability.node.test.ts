@@ -1,47 +1,14 @@
 // A member whose initial presence is slow to reach the server still gets every message sent to it
-// from the moment `connect` was called.
+// while it was connecting, live or from the archive, once.
 import { startProsody, type ProsodyHandle } from '../../../devserver/prosody/launch';
 import { Member } from './testing/harness';
+import { holdFrames } from './testing/heldSocket';
 
 jest.setTimeout(60000);
 
 const META = { images: 'a-p-b', nickNames: 'A-n-B', userIds: '601-u-602' };
 
-type Socket = { send(data: unknown): void; readyState: number };
-type SocketClass = new (...args: unknown[]) => Socket;
-
-/** Swaps in a WebSocket whose frames, from the first presence on, wait for `gate` (in order).
- * Only sockets opened while it is installed are affected. */
-function holdPresence(gate: () => Promise<void>) {
-  const global = globalThis as unknown as { WebSocket: SocketClass };
-  const Original = global.WebSocket;
-  const state = {
-    held: false,
-    delivered: false,
-    restore: () => void (global.WebSocket = Original),
-  };
-  let heldResolve: () => void = () => {};
-  const held = new Promise<void>((r) => (heldResolve = r));
-  class Slow extends Original {
-    private queue: Promise<void> | undefined;
-    send(data: unknown) {
-      const presence = /^<presence[\s/>]/.test(String(data));
-      if (!this.queue && presence) {
-        state.held = true;
-        heldResolve();
-        this.queue = gate();
-      }
-      if (!this.queue) return super.send(data);
-      this.queue = this.queue.then(() => {
-        if (this.readyState !== 1) return;
-        super.send(data);
-        if (presence) state.delivered = true;
-      });
-    }
-  }
-  global.WebSocket = Slow;
-  return { state, held };
-}
+const PRESENCE = (frame: string) => /^<presence[\s/>]/.test(frame);
 
 let prosody: ProsodyHandle;
 const members: Member[] = [];
@@ -77,14 +44,15 @@ test('connect answers only once the server has the initial presence; a message r
   const b = await member();
   expect((await a.login('601', 'pw-601')).statusCode).toBe(200);
 
-  const slow = holdPresence(() => new Promise((r) => setTimeout(r, 1000)));
+  const slow = holdFrames(PRESENCE, () => new Promise((r) => setTimeout(r, 1000)));
+  const login = b.login('602', 'pw-602');
   try {
-    expect((await b.login('602', 'pw-602')).statusCode).toBe(200);
+    await slow.held;
   } finally {
-    slow.state.restore();
+    slow.restore();
   }
-  expect(slow.state.held).toBe(true);
-  expect(slow.state.delivered).toBe(true);
+  expect((await login).statusCode).toBe(200);
+  expect(slow.delivered()).toBe(true);
 
   await a.sdk.sendTextMessage(b.jid, 'right after', 'Right001', '', META);
   await b.message((e) => e.msgId === 'Right001', 'the message sent right after connecting');
@@ -101,12 +69,12 @@ test('a message archived while the initial presence is on its way reaches the li
 
   let release: () => void = () => {};
   const gate = new Promise<void>((r) => (release = r));
-  const slow = holdPresence(() => gate);
+  const slow = holdFrames(PRESENCE, () => gate);
   const login = c.login('603', 'pw-603');
   try {
     await slow.held;
   } finally {
-    slow.state.restore();
+    slow.restore();
   }
   // The server has not seen c's presence yet: this one goes only to the archive.
   await a.sdk.sendTextMessage(`603@${prosody.domain}`, 'in between', 'Between1', '', META);
