@@ -1005,6 +1005,11 @@ export class ChatSdk {
   }
 
   private statusFromPartner(user: UserState, partner: string, msgId: string, status: 1 | 2) {
+    // The partner has it, so the server took it: an ack still to come is settled first.
+    const unacked = user.outbox.find(
+      (e) => e.kind === 'text' && e.id === msgId && e.to === partner,
+    );
+    if (unacked) this.acknowledged(user, unacked);
     if (!user.raiseStatus(partner, msgId, status)) return;
     user.setRecentStatus(partner, msgId, status);
     this.emitMessage(this.statusEvent(status === 1 ? 'delivered' : 'seen', partner, msgId, status));
