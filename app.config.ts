@@ -1,4 +1,17 @@
+import { existsSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
+
+// Firebase project files, placed beside this file before a native build; without them the
+// native push setup is left out (web and JavaScript bundles need neither).
+const androidFirebase = existsSync('./google-services.json') ? './google-services.json' : undefined;
+const iosFirebase = existsSync('./GoogleService-Info.plist')
+  ? './GoogleService-Info.plist'
+  : undefined;
+const firebasePlugins =
+  androidFirebase || iosFirebase
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
 
 const config: ExpoConfig = {
   name: 'Zintu',
@@ -12,6 +25,7 @@ const config: ExpoConfig = {
     supportsTablet: true,
     bundleIdentifier: 'app.zintu',
     usesAppleSignIn: true,
+    googleServicesFile: iosFirebase,
   },
   android: {
     package: 'app.zintu',
@@ -22,6 +36,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/images/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    googleServicesFile: androidFirebase,
   },
   web: {
     favicon: './assets/images/favicon.png',
@@ -35,6 +50,8 @@ const config: ExpoConfig = {
     ],
     'expo-font',
     'expo-image',
+    '@react-native-community/datetimepicker',
+    ...firebasePlugins,
   ],
 };
 
