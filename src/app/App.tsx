@@ -17,7 +17,7 @@ import { ChatStore } from '@/chat/store';
 import { subscribeLinkAttribution } from '@/platform/linkAttribution';
 import { addNetworkListener } from '@/platform/network';
 import { COLORS } from '@/ui/colors';
-import { ActionSheetProvider } from '@/ui/components/ActionSheet';
+import { ActionSheetProvider } from '@/ui/components/sheetHost';
 import { LATER_FONTS, STARTUP_FONTS } from '@/ui/fonts';
 import { ToastContainer } from '@/ui/toast';
 

@@ -1,7 +1,6 @@
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
-  BottomSheetModalProvider,
   BottomSheetView,
   useBottomSheetModal,
   type BottomSheetBackdropProps,
@@ -32,7 +31,7 @@ import { IconButton } from './buttons';
 import { Headline } from './text';
 
 /** The app-wide host every `ActionSheet` lives in; mount it once inside the gesture root. */
-export const ActionSheetProvider = BottomSheetModalProvider;
+export { ActionSheetProvider } from './sheetHost';
 
 /** What a caller's handle to an `ActionSheet` offers once it is mounted. */
 export interface ActionSheetRef {

@@ -1,0 +1,2 @@
+// Phones and tests: the package's index, as the sheets themselves use.
+export { BottomSheetModalProvider as ActionSheetProvider } from '@gorhom/bottom-sheet';
