@@ -21,7 +21,12 @@ module.exports = {
       testEnvironment: 'node',
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { configFile: './babel.config.js', plugins: ['./scripts/babel-import-as-require.js'] },
+        ],
+      },
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
     },
     {

@@ -1,5 +1,6 @@
 // Message archive queries (XEP-0313 with RSM paging).
-import { xml, type Element } from '@xmpp/client';
+import type { Element } from '@xmpp/client';
+import { xml } from '@xmpp/xml';
 
 import { NS } from './stanzas';
 import { bareJid, randomString } from './util';

@@ -1,5 +1,6 @@
 // One XMPP session over WebSocket: log-in, stream management, reconnection with backoff.
-import { client, xml, type Client, type Element } from '@xmpp/client';
+import type { Client, Element } from '@xmpp/client';
+import { xml } from '@xmpp/xml';
 
 import type { ConnectionStatus } from './types';
 import { errorText } from './util';
@@ -37,6 +38,17 @@ export interface ConnectionHooks {
 }
 
 export type AttemptOutcome = 'ok' | 'auth' | 'network' | 'stopped';
+
+let clientModule: Promise<typeof import('@xmpp/client')> | undefined;
+
+/** The XMPP client library, loaded on the first connection; a failed load is tried again. */
+function loadClient(): Promise<typeof import('@xmpp/client')> {
+  clientModule ??= import('@xmpp/client').catch((e: unknown) => {
+    clientModule = undefined;
+    throw e;
+  });
+  return clientModule;
+}
 
 const NS_SM = 'urn:xmpp:sm:3';
 const START_TIMEOUT = 15000;
@@ -168,6 +180,17 @@ export class Connection {
     const creds = this.credentials;
     if (!creds) return 'stopped';
     this.hooks.status('CONNECTING');
+    let client: typeof import('@xmpp/client').client;
+    try {
+      ({ client } = await loadClient());
+    } catch (e) {
+      if (gen !== this.generation) return 'stopped';
+      this.hooks.log(`connect failed: ${errorText(e)}`);
+      this.hooks.status('CONNECTIONFAILED');
+      this.scheduleRetry(gen);
+      return 'network';
+    }
+    if (gen !== this.generation) return 'stopped';
     const { service, domain, resource, deviceId } = this.options;
     const c = client({
       service,

@@ -1,5 +1,6 @@
 // The chat SDK object: the calls the app makes and the events it listens to.
-import { xml, type Client, type Element } from '@xmpp/client';
+import type { Client, Element } from '@xmpp/client';
+import { xml } from '@xmpp/xml';
 
 import { Archive, type ArchivedItem } from './archive';
 import { Connection, type Credentials } from './connection';

@@ -1,5 +1,6 @@
 // Message stanzas to and from the records of the SDK.
-import { xml, type Element } from '@xmpp/client';
+import type { Element } from '@xmpp/client';
+import { xml } from '@xmpp/xml';
 
 import type { ChatMessageItem, MessageMetadata } from './types';
 import { bareJid, formatUtc, localPart } from './util';

@@ -90,3 +90,13 @@ declare module '@xmpp/client' {
   ): Element;
   export function jid(value: string): JID;
 }
+
+// Stanza building alone, without the client.
+declare module '@xmpp/xml' {
+  import type { Element } from '@xmpp/client';
+  export function xml(
+    name: string,
+    attrs?: Record<string, string | number | undefined> | null,
+    ...children: (Element | string | null | undefined | false)[]
+  ): Element;
+}
