@@ -7,7 +7,6 @@ import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableFreeze } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -21,6 +20,7 @@ import { ActionSheetProvider } from '@/ui/components/sheetHost';
 import { LATER_FONTS, STARTUP_FONTS } from '@/ui/fonts';
 import { ToastContainer } from '@/ui/toast';
 
+import { GestureHandlerRootView } from './gestureRoot';
 import { APP_LINKING } from './linking';
 import { navigationRef } from './navigation';
 import { Offline } from './Offline';
