@@ -1,36 +1,13 @@
 // The sender's statuses keep their order when the partner's receipt overtakes the server's ack.
-import { startProsody, type ProsodyHandle } from '../../../devserver/prosody/launch';
-import { Member } from './testing/harness';
 import { holdFrames } from './testing/heldSocket';
+import { prosodyMembers } from './testing/prosodyMembers';
 
 jest.setTimeout(60000);
 
 const META = { images: 'a-p-b', nickNames: 'A-n-B', userIds: '701-u-702' };
 
-let prosody: ProsodyHandle;
-const members: Member[] = [];
-
-beforeAll(async () => {
-  prosody = await startProsody();
-  await prosody.createUser('701', 'pw-701');
-  await prosody.createUser('702', 'pw-702');
-});
-
-afterAll(async () => {
-  for (const m of members) await m.close();
-  await prosody?.stop();
-});
-
-async function member(): Promise<Member> {
-  const m = new Member({
-    chatApiUrl: 'http://127.0.0.1:9/chat',
-    wsUrl: prosody.wsUrl,
-    domain: prosody.domain,
-  });
-  members.push(m);
-  await m.init();
-  return m;
-}
+const server = prosodyMembers(['701', '702']);
+const member = server.member;
 
 test('a receipt that comes before the ack counts as the ack: ack, delivered, seen in that order', async () => {
   const anna = await member();

@@ -1,8 +1,8 @@
 // A member whose initial presence is slow to reach the server still gets every message sent to it
 // while it was connecting, live or from the archive, once.
-import { startProsody, type ProsodyHandle } from '../../../devserver/prosody/launch';
-import { Member } from './testing/harness';
+import type { Member } from './testing/harness';
 import { holdFrames } from './testing/heldSocket';
+import { prosodyMembers } from './testing/prosodyMembers';
 
 jest.setTimeout(60000);
 
@@ -10,31 +10,8 @@ const META = { images: 'a-p-b', nickNames: 'A-n-B', userIds: '601-u-602' };
 
 const PRESENCE = (frame: string) => /^<presence[\s/>]/.test(frame);
 
-let prosody: ProsodyHandle;
-const members: Member[] = [];
-
-beforeAll(async () => {
-  prosody = await startProsody();
-  await prosody.createUser('601', 'pw-601');
-  await prosody.createUser('602', 'pw-602');
-  await prosody.createUser('603', 'pw-603');
-});
-
-afterAll(async () => {
-  for (const m of members) await m.close();
-  await prosody?.stop();
-});
-
-async function member(): Promise<Member> {
-  const m = new Member({
-    chatApiUrl: 'http://127.0.0.1:9/chat',
-    wsUrl: prosody.wsUrl,
-    domain: prosody.domain,
-  });
-  members.push(m);
-  await m.init();
-  return m;
-}
+const server = prosodyMembers(['601', '602', '603']);
+const member = server.member;
 
 const received = (m: Member, id: string) =>
   m.messages.filter((e) => e.msgType === 'receiveMessage' && e.msgId === id).length;
@@ -64,7 +41,7 @@ test('a message archived while the initial presence is on its way reaches the li
   const a = await member();
   const c = await member();
   expect((await a.login('601', 'pw-601')).statusCode).toBe(200);
-  await a.sdk.sendTextMessage(`603@${prosody.domain}`, 'old history', 'Old00001', '', META);
+  await a.sdk.sendTextMessage(`603@${server.domain()}`, 'old history', 'Old00001', '', META);
   await a.message((e) => e.msgType === 'acknowledge' && e.msgId === 'Old00001', 'ack of Old00001');
 
   let release: () => void = () => {};
@@ -77,7 +54,7 @@ test('a message archived while the initial presence is on its way reaches the li
     slow.restore();
   }
   // The server has not seen c's presence yet: this one goes only to the archive.
-  await a.sdk.sendTextMessage(`603@${prosody.domain}`, 'in between', 'Between1', '', META);
+  await a.sdk.sendTextMessage(`603@${server.domain()}`, 'in between', 'Between1', '', META);
   await a.message((e) => e.msgType === 'acknowledge' && e.msgId === 'Between1', 'ack of Between1');
   release();
   expect((await login).statusCode).toBe(200);
