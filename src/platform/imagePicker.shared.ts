@@ -37,3 +37,12 @@ export function pickerFailure(error: unknown): PickerResult {
     return { didCancel: false, errorCode: code, assets: [] };
   throw error;
 }
+
+/** Runs one picker call and turns its answer, or a coded failure, into a `PickerResult`. */
+export async function runPicker(launch: () => Promise<ImagePickerResult>): Promise<PickerResult> {
+  try {
+    return toPickerResult(await launch());
+  } catch (error) {
+    return pickerFailure(error);
+  }
+}

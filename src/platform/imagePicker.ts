@@ -1,7 +1,7 @@
 // The camera and photo library over expo-image-picker.
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickerFailure, toPickerResult } from './imagePicker.shared';
+import { runPicker } from './imagePicker.shared';
 import type { PickedImage, PickerResult } from './imagePicker.types';
 
 export * from './imagePicker.types';
@@ -17,19 +17,11 @@ export async function launchCamera(): Promise<PickerResult> {
     const asked = await ImagePicker.requestCameraPermissionsAsync();
     if (!asked.granted) return { didCancel: false, errorCode: 'permission', assets: [] };
   }
-  try {
-    return toPickerResult(await ImagePicker.launchCameraAsync(options));
-  } catch (error) {
-    return pickerFailure(error);
-  }
+  return runPicker(() => ImagePicker.launchCameraAsync(options));
 }
 
 export async function launchImageLibrary(): Promise<PickerResult> {
-  try {
-    return toPickerResult(await ImagePicker.launchImageLibraryAsync(options));
-  } catch (error) {
-    return pickerFailure(error);
-  }
+  return runPicker(() => ImagePicker.launchImageLibraryAsync(options));
 }
 
 /** Adds the picture as a file part named `field`, with its file name and media type. */

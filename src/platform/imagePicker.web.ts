@@ -1,7 +1,7 @@
 // The browser's file chooser through expo-image-picker; uploads read the picked file back as a Blob.
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickerFailure, toPickerResult } from './imagePicker.shared';
+import { runPicker } from './imagePicker.shared';
 import type { PickedImage, PickerResult } from './imagePicker.types';
 
 export * from './imagePicker.types';
@@ -9,19 +9,11 @@ export * from './imagePicker.types';
 const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'] };
 
 export async function launchCamera(): Promise<PickerResult> {
-  try {
-    return toPickerResult(await ImagePicker.launchCameraAsync(options));
-  } catch (error) {
-    return pickerFailure(error);
-  }
+  return runPicker(() => ImagePicker.launchCameraAsync(options));
 }
 
 export async function launchImageLibrary(): Promise<PickerResult> {
-  try {
-    return toPickerResult(await ImagePicker.launchImageLibraryAsync(options));
-  } catch (error) {
-    return pickerFailure(error);
-  }
+  return runPicker(() => ImagePicker.launchImageLibraryAsync(options));
 }
 
 /** Adds the picture as a file part named `field`, with its file name and media type. */
