@@ -14,6 +14,8 @@ export interface ProsodyHandle {
   configPath: string;
   createUser(username: string, password: string): Promise<void>;
   stop(): Promise<void>;
+  /** Kills the server at once (SIGKILL), as a crash would; its data stays. */
+  kill(): Promise<void>;
 }
 
 export interface ProsodyOptions {
@@ -161,6 +163,16 @@ export async function startProsody(opts: ProsodyOptions = {}): Promise<ProsodyHa
         throw new Error(`prosodyctl passwd failed for ${jid}`);
       }
       throw new Error(`prosodyctl adduser failed for ${jid}`);
+    },
+    kill() {
+      stopped ??= (async () => {
+        if (!exited) {
+          child.kill('SIGKILL');
+          await exitPromise;
+        }
+        cleanup();
+      })();
+      return stopped;
     },
     stop() {
       stopped ??= (async () => {

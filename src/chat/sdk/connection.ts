@@ -1,4 +1,7 @@
 // One XMPP session over WebSocket: log-in, stream management, reconnection with backoff.
+// States: offline -> connecting -> authenticating -> catchingUp (the session's own setup: roster,
+// presence, outbox, archive) -> live; back to offline when the stream is lost, loggedOut when the
+// session ends (stop, credentials refused, taken over by a newer session).
 import type { Client, Element } from '@xmpp/client';
 import { xml } from '@xmpp/xml';
 
@@ -15,17 +18,23 @@ export interface ConnectionOptions {
   domain: string;
   resource: string;
   deviceId: string;
+  /** How long a connect and log-in may go unanswered before the attempt is given up (ms). */
+  timeoutMs: number;
   /** Logs every element in and out, except the log-in. */
   trace?: boolean;
 }
+
+export type ConnectionState =
+  'offline' | 'connecting' | 'authenticating' | 'catchingUp' | 'live' | 'loggedOut';
 
 export interface ConnectionHooks {
   /** Registers handlers on each new client (IQ requests the server sends us). */
   setup(client: Client): void;
   status(status: ConnectionStatus): void;
-  /** Runs on every new stream before "CONNECTED" is reported: roster, carbons, presence. */
+  /** Runs on every new stream before "CONNECTED" is reported: roster, carbons, presence, outbox,
+   * archive catch-up. A failure drops the stream and tries again later. */
   ready(): Promise<void>;
-  /** Runs after "CONNECTED": outbox and archive catch-up. */
+  /** Runs after "CONNECTED". */
   online(): void;
   stanza(stanza: Element): void;
   /** The server acknowledged one of our stanzas (stream management). */
@@ -51,7 +60,6 @@ function loadClient(): Promise<typeof import('@xmpp/client')> {
 }
 
 const NS_SM = 'urn:xmpp:sm:3';
-const START_TIMEOUT = 15000;
 const BACKOFF_FIRST = 500;
 const BACKOFF_MAX = 30000;
 
@@ -87,6 +95,7 @@ export class Connection {
   private failures = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private firstOutcome: Promise<AttemptOutcome> | undefined;
+  private current: ConnectionState = 'offline';
 
   constructor(
     private readonly options: ConnectionOptions,
@@ -97,8 +106,27 @@ export class Connection {
     return this.wanted ? this.credentials?.username : undefined;
   }
 
+  get state(): ConnectionState {
+    return this.current;
+  }
+
+  /** The stream is up (requests can go out), live or still catching up. */
   get isOnline(): boolean {
     return !!this.client && this.client.status === 'online';
+  }
+
+  get isLive(): boolean {
+    return this.current === 'live' && this.isOnline;
+  }
+
+  /** The network is back: a reconnect waiting for its backoff starts at once. */
+  retryNow(): void {
+    if (!this.wanted || this.client || this.retryTimer === undefined) return;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.failures = 0;
+    const gen = this.generation;
+    this.attempt(gen).catch((e) => this.hooks.log(`reconnect failed: ${errorText(e)}`));
   }
 
   get fullJid(): string | undefined {
@@ -132,6 +160,7 @@ export class Connection {
   async stop(): Promise<void> {
     const c = this.client;
     this.halt();
+    this.current = 'loggedOut';
     if (!c) return;
     try {
       if (c.status === 'online') {
@@ -168,6 +197,7 @@ export class Connection {
 
   private halt(): void {
     this.wanted = false;
+    this.current = 'offline';
     this.generation++;
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
@@ -179,16 +209,14 @@ export class Connection {
   private async attempt(gen: number): Promise<AttemptOutcome> {
     const creds = this.credentials;
     if (!creds) return 'stopped';
+    this.current = 'connecting';
     this.hooks.status('CONNECTING');
     let client: typeof import('@xmpp/client').client;
     try {
       ({ client } = await loadClient());
     } catch (e) {
       if (gen !== this.generation) return 'stopped';
-      this.hooks.log(`connect failed: ${errorText(e)}`);
-      this.hooks.status('CONNECTIONFAILED');
-      this.scheduleRetry(gen);
-      return 'network';
+      return this.failed(gen, e);
     }
     if (gen !== this.generation) return 'stopped';
     const { service, domain, resource, deviceId } = this.options;
@@ -209,7 +237,13 @@ export class Connection {
     });
     c.reconnect.stop();
     this.hooks.setup(c);
-    c.timeout = 5000;
+    const limit = this.options.timeoutMs;
+    c.timeout = limit;
+    c.on('status', (s: string) => {
+      if (s === 'open' && gen === this.generation && this.current === 'connecting') {
+        this.current = 'authenticating';
+      }
+    });
     c.streamManagement.requestAckDebounce = 0;
     c.streamManagement.timeout = 20000;
     c.streamManagement.requestAckInterval = 15000;
@@ -241,23 +275,21 @@ export class Connection {
     });
 
     try {
-      await timeout(c.start(), START_TIMEOUT, 'connect');
+      await timeout(c.start(), limit, 'connect');
       // Prosody closes a stream that sends stanzas before stream management is enabled.
-      if (!c.streamManagement.enabled) await timeout(smDone, START_TIMEOUT, 'stream management');
+      if (!c.streamManagement.enabled) await timeout(smDone, limit, 'stream management');
     } catch (e) {
       discard(c);
       if (gen !== this.generation) return 'stopped';
       if (isAuthError(e)) {
         this.wanted = false;
         this.firstOutcome = undefined;
+        this.current = 'loggedOut';
         this.hooks.status('AUTHENTICATIONFAILED');
         this.hooks.refused();
         return 'auth';
       }
-      this.hooks.log(`connect failed: ${errorText(e)}`);
-      this.hooks.status('CONNECTIONFAILED');
-      this.scheduleRetry(gen);
-      return 'network';
+      return this.failed(gen, e);
     }
     if (gen !== this.generation) {
       discard(c);
@@ -265,7 +297,7 @@ export class Connection {
     }
 
     this.client = c;
-    this.failures = 0;
+    this.current = 'catchingUp';
     c.on('disconnect', () => {
       if (this.client !== c) return;
       this.client = undefined;
@@ -273,11 +305,13 @@ export class Connection {
       if (conflict) {
         this.wanted = false;
         this.generation++;
+        this.current = 'loggedOut';
         this.hooks.status('LOGOUT');
         this.hooks.replaced();
         return;
       }
       if (!this.wanted || gen !== this.generation) return;
+      this.current = 'offline';
       this.hooks.status('DISCONNECTED');
       this.scheduleRetry(gen);
     });
@@ -285,12 +319,27 @@ export class Connection {
     try {
       await this.hooks.ready();
     } catch (e) {
-      this.hooks.log(`session setup failed: ${errorText(e)}`);
+      if (this.client !== c) return 'network';
+      // Not caught up: going live now would lose what the archive still holds for us.
+      this.client = undefined;
+      discard(c);
+      if (gen !== this.generation) return 'stopped';
+      return this.failed(gen, e);
     }
     if (this.client !== c) return 'network';
+    this.failures = 0;
+    this.current = 'live';
     this.hooks.status('CONNECTED');
     this.hooks.online();
     return 'ok';
+  }
+
+  private failed(gen: number, e: unknown): AttemptOutcome {
+    this.hooks.log(`connect failed: ${errorText(e)}`);
+    this.current = 'offline';
+    this.hooks.status('CONNECTIONFAILED');
+    this.scheduleRetry(gen);
+    return 'network';
   }
 
   private scheduleRetry(gen: number): void {

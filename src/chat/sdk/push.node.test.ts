@@ -38,8 +38,9 @@ describe('getNotificationData', () => {
       userJid: '7@chat.test',
       publisherId: '7',
       publisherJid: '7@chat.test',
-      msgBody: { message_type: 'text', message: 'stck/http://img/s.png', nickName: 'Seven' },
-      profileDetails: { nickName: 'Seven', userId: '7' },
+      // The payload's nick is the sender's word: without a known profile the account's id names it.
+      msgBody: { message_type: 'text', message: 'stck/http://img/s.png', nickName: '7' },
+      profileDetails: { nickName: '7', userId: '7' },
       metadata: record.metadata,
     });
     expect(answer.data).not.toHaveProperty('msgType');

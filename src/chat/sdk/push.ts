@@ -1,6 +1,6 @@
 // Chat pushes: an FCM data message with `chat_type` "chat" and a `message` member holding the
 // message record as JSON text.
-import { cleanMetadata, toItem } from './stanzas';
+import { cleanMetadata, toItem, type Identity } from './stanzas';
 import type { ChatMessageItem } from './types';
 import { bareJid, domainPart, isValidLocalPart, localPart } from './util';
 
@@ -34,6 +34,8 @@ export function decodeChatPush(
   domain: string,
   ownBare: string | undefined,
   now: number,
+  /** The author as this device knows the account (the payload's nick is not trusted). */
+  identity: (bare: string) => Identity,
 ): ChatMessageItem & { type: 'receiveMessage' } {
   const data = (remoteMessage as { data?: unknown } | null)?.data as
     Record<string, unknown> | undefined;
@@ -72,6 +74,7 @@ export function decodeChatPush(
     },
     to,
     1,
+    identity(from),
   );
   return { ...item, type: 'receiveMessage' };
 }

@@ -98,8 +98,9 @@ describe('two members chatting', () => {
       userJid: anna.jid,
       publisherId: anna.userId,
       publisherJid: anna.jid,
-      msgBody: { message_type: 'text', message: 'hello ben', nickName: 'Anna B' },
-      profileDetails: { nickName: 'Anna B', userId: anna.userId },
+      // Not a contact yet, so Anna's profile is closed to Ben: her account's id names her.
+      msgBody: { message_type: 'text', message: 'hello ben', nickName: anna.userId },
+      profileDetails: { nickName: anna.userId, userId: anna.userId },
       metadata: meta(anna.userId, ben.userId),
     });
     expect(got.notification).toBeUndefined();

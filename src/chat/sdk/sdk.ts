@@ -4,18 +4,18 @@ import { xml } from '@xmpp/xml';
 
 import { Archive, type ArchivedItem } from './archive';
 import { Connection, type Credentials } from './connection';
+import { Outbox } from './outbox';
+import { Profiles } from './profiles';
 import { decodeChatPush } from './push';
 import {
   NS,
   chatStateStanza,
   cleanMetadata,
-  displayedStanza,
   readMessage,
-  receiptStanza,
-  textStanza,
   toItem,
   type WireMessage,
 } from './stanzas';
+import { ARCHIVE_PAGE, Sync } from './sync';
 import { JsonStore, KeyValueStore, MemoryKeyValueBackend } from './storage';
 import type {
   CallbackListeners,
@@ -40,10 +40,9 @@ import {
 } from './util';
 
 const CURRENT_USER_JID = 'currentUserJID';
-const ARCHIVE_PAGE = 50;
-const CATCH_UP_PAGES = 20;
-const SCAN_PAGES = 10;
 const WAIT_ONLINE_MS = 10000;
+/** Default for how long a connect and log-in may go unanswered (ms). */
+const CONNECT_TIMEOUT_MS = 5000;
 
 interface StoredSession {
   username: string;
@@ -92,19 +91,16 @@ export class ChatSdk {
   private connection: Connection | undefined;
   private user: UserState | undefined;
   private archive: Archive | undefined;
+  private outbox: Outbox | undefined;
+  private sync: Sync | undefined;
+  private profiles: Profiles | undefined;
   private roster = new Map<string, { subscription: string; ask?: string }>();
   private subscribeAsked = new Set<string>();
   private presence = new Map<string, Set<string>>();
-  private sentThisStream = new Set<string>();
   private history = new Map<string, HistoryCache>();
-  private profiles = new Map<string, RosterEntry>();
   private firstSync = true;
   /** When the last stream was lost; messages since then are replayed to the listeners. */
   private lostAt: number | undefined;
-  /** Newest archive id before the first presence of a device without an index (`id` undefined:
-   * the archive was empty). Incoming messages after it are handed over by the first scan. */
-  private scanBaseline: { id?: string } | undefined;
-  private syncing: Promise<void> | undefined;
   private onlineWaiters: (() => void)[] = [];
 
   // ---- start and session -------------------------------------------------------------------
@@ -127,6 +123,9 @@ export class ChatSdk {
     }
     this.options = options;
     this.json.setBackend(options.storage ?? new MemoryKeyValueBackend());
+    watchNetwork(options, (online) => {
+      if (online) this.connection?.retryNow();
+    });
 
     const session = this.json.read<StoredSession | null>('session', null);
     if (session && typeof session.username === 'string' && typeof session.password === 'string') {
@@ -250,9 +249,9 @@ export class ChatSdk {
       email: String(email ?? ''),
     };
     user.saveProfile(profile, true);
-    if (this.connection?.isOnline) {
+    if (this.connection?.isOnline && this.profiles) {
       try {
-        await this.publishProfile(profile);
+        await this.profiles.publish(profile);
       } catch (e) {
         return result(500, `Profile not saved on the server: ${errorText(e)}`, { data: profile });
       }
@@ -265,23 +264,25 @@ export class ChatSdk {
     if (!this.options || !isValidLocalPart(id)) return result(400, 'Invalid user id');
     const user = this.user;
     const own = !!user && localPart(user.ownBare) === id;
+    const cachedProfile = () => (own ? user?.profile : this.profiles?.cached(id));
     if (!force) {
-      const cached = own ? user?.profile : this.profiles.get(id);
+      const cached = cachedProfile();
       if (cached) return result(200, '', { data: { ...cached } });
     }
-    if (!(await this.whenOnline(WAIT_ONLINE_MS))) {
-      const cached = own ? user?.profile : this.profiles.get(id);
+    const profiles = this.profiles;
+    if (!profiles || !(await this.whenOnline(WAIT_ONLINE_MS))) {
+      const cached = cachedProfile();
       return cached ? result(200, '', { data: { ...cached } }) : result(503, 'Not connected');
     }
     try {
-      const profile = await this.fetchProfile(id);
+      const profile = await profiles.fetch(id);
       if (own && user) {
         // Ours not published yet: keep the local one and publish it.
         if (user.profile && user.profileDirty)
           return result(200, '', { data: { ...user.profile } });
         if (profile) user.saveProfile(profile, false);
       } else if (profile) {
-        this.profiles.set(id, profile);
+        profiles.remember(id, profile);
       }
       const data = profile ?? {
         userId: id,
@@ -306,10 +307,7 @@ export class ChatSdk {
   async getRecentChats(page = 1, size = 20): Promise<ChatSdkResult<RecentChatItem[]>> {
     const user = this.user;
     if (!user) return result(200, '', { data: [] });
-    if (this.connection?.username) {
-      await this.whenOnline(WAIT_ONLINE_MS);
-      if (this.syncing) await withTimeout(this.syncing, WAIT_ONLINE_MS);
-    }
+    if (this.connection?.username) await this.whenLive(WAIT_ONLINE_MS);
     return result(200, '', { data: user.recentPage(page, clampSize(size)) });
   }
 
@@ -369,7 +367,7 @@ export class ChatSdk {
           }
           const known = user.getStatus(partner, w.id);
           if (statusRank(known) > statusRank(status)) status = known!;
-          cache.items.push(toItem(w, user.ownBare, status));
+          cache.items.push(toItem(w, user.ownBare, status, this.identity(w.from)));
         }
         cache.before = page_.first ?? '';
         cache.complete = page_.complete || page_.items.length === 0 || !page_.first;
@@ -412,11 +410,10 @@ export class ChatSdk {
       replyTo: replyTo || undefined,
       timestamp: now,
     };
-    user.addToOutbox(entry);
     user.raiseStatus(partner, id, 3);
     const item = this.outgoingItem(entry, user.ownBare, 3);
     user.upsertRecent(item, false);
-    this.sendFromOutbox(entry);
+    this.outbox?.add(entry);
     this.ensureSubscribed(partner);
     return result(200, '', { data: item });
   }
@@ -428,9 +425,8 @@ export class ChatSdk {
     if (!partner || partner === user.ownBare) return result(400, 'Invalid JID');
     if (typeof msgId !== 'string' || !msgId || msgId.length > 64) return result(400, 'No msgId');
     const entry: OutboxEntry = { kind: 'seen', id: randomString(12), to: partner, forId: msgId };
-    user.addToOutbox(entry);
     user.markRead(partner);
-    this.sendFromOutbox(entry);
+    this.outbox?.add(entry);
     return result(200, '');
   }
 
@@ -482,7 +478,9 @@ export class ChatSdk {
   async getNotificationData(remoteMessage: unknown): Promise<ChatSdkResult<ChatMessageItem>> {
     const domain = this.options?.xmppDomain;
     if (!domain) throw new Error('SDK is not initialized');
-    const item = decodeChatPush(remoteMessage, domain, this.user?.ownBare, Date.now());
+    const item = decodeChatPush(remoteMessage, domain, this.user?.ownBare, Date.now(), (bare) =>
+      this.identity(bare),
+    );
     this.user?.markReceived(item.fromUserJid, item.msgId);
     return result(200, '', { data: item });
   }
@@ -517,15 +515,33 @@ export class ChatSdk {
     const ownBare = `${creds.username}@${opts.xmppDomain}`;
     this.json.write('session', { username: creds.username, password: creds.password });
     this.keyValueStore.setSync(CURRENT_USER_JID, ownBare);
-    this.user = new UserState(this.json, ownBare);
-    this.archive = new Archive(
-      (iq) => this.connection!.request(iq),
-      () => ownBare,
-    );
+    const user = new UserState(this.json, ownBare);
+    this.user = user;
+    const request = (iq: Element, ms?: number) => {
+      const conn = this.connection;
+      if (!conn) return Promise.reject(new Error('not connected'));
+      return conn.request(iq, ms);
+    };
+    const archive = new Archive(request, () => ownBare);
+    this.archive = archive;
+    this.outbox = new Outbox(user, {
+      send: (stanza) => this.connection!.sendAcked(stanza),
+      log: (m) => this.log(m),
+    });
+    this.profiles = new Profiles(request, opts.xmppDomain, user);
+    this.sync = new Sync(user, {
+      query: (q) => archive.query(q),
+      read: (item) => this.readArchived(item),
+      take: (w, how) => {
+        if (w.from === user.ownBare) this.takeOwn(w, user, false);
+        else this.takeIncoming(w, user, { live: false, ...how });
+      },
+      identity: (bare) => this.identity(bare),
+      log: (m) => this.log(m),
+    });
     this.resetSessionMemory();
     this.firstSync = true;
     this.lostAt = undefined;
-    this.scanBaseline = undefined;
     const device = this.device();
     const conn = new Connection(
       {
@@ -533,12 +549,14 @@ export class ChatSdk {
         domain: opts.xmppDomain,
         resource: device.resource,
         deviceId: device.id,
+        timeoutMs: connectTimeout(opts),
       },
       {
         setup: (c) => this.setupClient(c),
         status: (s) => {
-          if ((s === 'DISCONNECTED' || s === 'CONNECTIONFAILED') && this.lostAt === undefined) {
-            this.lostAt = Date.now();
+          if (s === 'DISCONNECTED' || s === 'CONNECTIONFAILED') {
+            this.outbox?.shut();
+            this.lostAt ??= Date.now();
           }
           this.emitStatus(s);
         },
@@ -559,9 +577,8 @@ export class ChatSdk {
     this.roster.clear();
     this.subscribeAsked.clear();
     this.presence.clear();
-    this.sentThisStream.clear();
     this.history.clear();
-    this.profiles.clear();
+    this.profiles?.clear();
   }
 
   private forgetSession() {
@@ -569,7 +586,10 @@ export class ChatSdk {
     this.keyValueStore.removeSync(CURRENT_USER_JID);
     this.user = undefined;
     this.archive = undefined;
+    this.outbox = undefined;
+    this.sync = undefined;
     this.resetSessionMemory();
+    this.profiles = undefined;
   }
 
   private onReplaced(conn: Connection) {
@@ -577,6 +597,8 @@ export class ChatSdk {
     if (this.connection !== conn) return;
     this.connection = undefined;
     this.user = undefined;
+    this.outbox = undefined;
+    this.sync = undefined;
     this.resetSessionMemory();
   }
 
@@ -609,9 +631,16 @@ export class ChatSdk {
       });
   }
 
+  /** Every new stream: roster, carbons, presence; then the outbox's backlog goes out in its
+   * order and the archive is read up to now. Only then is the session live. */
   private async onStreamReady() {
     const conn = this.connection!;
-    this.sentThisStream.clear();
+    const user = this.user;
+    const sync = this.sync;
+    const outbox = this.outbox;
+    if (!user || !sync || !outbox) return;
+    outbox.shut();
+    sync.begin();
     this.presence.clear();
     this.subscribeAsked.clear();
     const roster = await conn.request(
@@ -626,22 +655,7 @@ export class ChatSdk {
         xml('iq', { type: 'set', id: randomString(12) }, xml('enable', { xmlns: NS.carbons })),
       )
       .catch((e) => this.log(`carbons: ${errorText(e)}`));
-    // Until the first presence, messages to the bare JID only go to the archive: mark where the
-    // archive stands so that the first scan hands over what comes in before the presence counts.
-    const user = this.user;
-    if (
-      user &&
-      !this.scanBaseline &&
-      !user.recent.cursorId &&
-      user.recent.cursorTime === undefined
-    ) {
-      try {
-        const newest = await this.archive!.query({ before: '', max: 1 });
-        this.scanBaseline = { id: newest.items[newest.items.length - 1]?.archiveId };
-      } catch (e) {
-        this.log(`archive baseline: ${errorText(e)}`);
-      }
-    }
+    await sync.markBaseline();
     await conn.send(xml('presence'));
     // The server handles a stream's stanzas in order: once this is answered, the presence is in
     // effect and messages to the bare JID come live. An error answer proves that as well.
@@ -654,41 +668,47 @@ export class ChatSdk {
         ),
       )
       .catch((e) => this.log(`presence round trip: ${errorText(e)}`));
+    outbox.open();
+    const replay = this.firstSync;
+    const held = await sync.catchUp(replay, this.lostAt);
+    this.firstSync = false;
+    this.lostAt = undefined;
+    for (const stanza of held) this.onStanza(stanza);
+    // The receipts for what the catch-up brought.
+    outbox.open();
+    if (user.profile && user.profileDirty) {
+      await this.profiles?.publish(user.profile).catch((e) => this.log(`profile: ${errorText(e)}`));
+    }
   }
 
   private onOnline() {
     for (const wake of this.onlineWaiters.splice(0)) wake();
-    const user = this.user;
-    if (!user) return;
-    const replay = this.firstSync;
-    this.firstSync = false;
-    const lostAt = this.lostAt;
-    this.lostAt = undefined;
-    const sync = (async () => {
-      await this.flushOutbox(user);
-      await this.catchUp(user, replay, lostAt);
-      if (user.profile && user.profileDirty) await this.publishProfile(user.profile);
-    })()
-      .catch((e) => this.log(`sync failed: ${errorText(e)}`))
-      .finally(() => {
-        if (this.syncing === sync) this.syncing = undefined;
-      });
-    this.syncing = sync;
+  }
+
+  /** Waits until the session is live (caught up), or `ms` passed. */
+  private whenLive(ms: number): Promise<boolean> {
+    return this.waitFor(() => !!this.connection?.isLive, ms);
   }
 
   private whenOnline(ms: number): Promise<boolean> {
-    if (this.connection?.isOnline) return Promise.resolve(true);
+    return this.waitFor(() => !!this.connection?.isOnline, ms);
+  }
+
+  private waitFor(ready: () => boolean, ms: number): Promise<boolean> {
+    if (ready()) return Promise.resolve(true);
     if (!this.connection?.username) return Promise.resolve(false);
     return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.onlineWaiters = this.onlineWaiters.filter((w) => w !== wake);
-        resolve(!!this.connection?.isOnline);
-      }, ms);
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const wake = () => {
         clearTimeout(timer);
-        resolve(true);
+        resolve(ready());
       };
-      this.onlineWaiters.push(wake);
+      timer = setTimeout(() => {
+        this.onlineWaiters = this.onlineWaiters.filter((w) => w !== wake);
+        resolve(ready());
+      }, ms);
+      // Woken at "CONNECTED"; a stream that is up before that is checked again then.
+      if (!ready()) this.onlineWaiters.push(wake);
     });
   }
 
@@ -712,75 +732,28 @@ export class ChatSdk {
       },
       ownBare,
       status,
+      this.identity(ownBare),
     );
     if (entry.replyTo) item.msgBody.replyTo = entry.replyTo;
     return item;
   }
 
-  private stanzaOf(entry: OutboxEntry): Element {
-    if (entry.kind === 'seen') return displayedStanza(entry.to, entry.forId, entry.id);
-    return textStanza(entry);
-  }
-
-  private sendFromOutbox(entry: OutboxEntry) {
-    const conn = this.connection;
-    const user = this.user;
-    if (!conn?.isOnline || !user || this.sentThisStream.has(entry.id)) return;
-    this.sentThisStream.add(entry.id);
-    if (entry.kind === 'text' && !entry.attempted) {
-      entry.attempted = true;
-      user.saveOutbox();
-    }
-    conn.sendAcked(this.stanzaOf(entry)).catch((e) => {
-      this.sentThisStream.delete(entry.id);
-      this.log(`send failed, kept for later: ${errorText(e)}`);
-    });
-  }
-
-  /** Sends what is left in the outbox, once: texts that may have reached the archive on an
-   * earlier stream are looked up there first. */
-  private async flushOutbox(user: UserState) {
-    const attempted = user.outbox.filter(
-      (e): e is Extract<OutboxEntry, { kind: 'text' }> => e.kind === 'text' && !!e.attempted,
-    );
-    const partners = [...new Set(attempted.map((e) => e.to))];
-    for (const partner of partners) {
-      const mine = attempted.filter((e) => e.to === partner);
-      const start = Math.min(...mine.map((e) => e.timestamp)) - 5 * 60 * 1000;
-      const archived = new Set<string>();
-      let after: string | undefined;
-      for (let i = 0; i < CATCH_UP_PAGES; i++) {
-        const page = await this.archive!.query({ with: partner, start, after, max: ARCHIVE_PAGE });
-        for (const item of page.items) {
-          const w = this.readArchived(item);
-          if (w && w.from === user.ownBare && w.body !== undefined) archived.add(w.id);
-        }
-        if (page.complete || !page.last || page.items.length === 0) break;
-        after = page.last;
-      }
-      for (const entry of mine) {
-        if (archived.has(entry.id)) this.acknowledged(user, entry);
-      }
-    }
-    for (const entry of [...user.outbox]) this.sendFromOutbox(entry);
-  }
-
   private onAck(stanza: Element) {
     const user = this.user;
     if (!user || stanza.name !== 'message' || !stanza.attrs.id) return;
-    const entry = user.outbox.find((e) => e.id === stanza.attrs.id);
-    if (entry) this.acknowledged(user, entry);
+    this.acknowledged(user, stanza.attrs.id);
   }
 
-  private acknowledged(user: UserState, entry: OutboxEntry) {
-    if (!user.takeFromOutbox(entry.id)) return;
-    this.sentThisStream.delete(entry.id);
+  /** The server took our stanza: the outbox lets go of it, and the app hears so once. */
+  private acknowledged(user: UserState, id: string) {
+    const entry = this.outbox?.settle(id);
+    if (!entry) return;
     if (entry.kind === 'text') {
       user.raiseStatus(entry.to, entry.id, 0);
       const status = user.getStatus(entry.to, entry.id) ?? 0;
       user.setRecentStatus(entry.to, entry.id, status);
       this.emitMessage(this.statusEvent('acknowledge', entry.to, entry.id, status, 'acknowledge'));
-    } else {
+    } else if (entry.kind === 'seen') {
       user.raiseStatus(entry.to, entry.forId, 2);
       user.setRecentStatus(entry.to, entry.forId, 2);
       this.emitMessage(this.statusEvent('acknowledge', entry.to, entry.forId, 2, 'seen'));
@@ -813,86 +786,6 @@ export class ChatSdk {
     });
   }
 
-  private async publishProfile(profile: RosterEntry) {
-    const conn = this.connection;
-    const user = this.user;
-    if (!conn?.isOnline || !user) return;
-    await conn.request(
-      xml(
-        'iq',
-        { type: 'set', id: randomString(12) },
-        xml(
-          'pubsub',
-          { xmlns: NS.pubsub },
-          xml(
-            'publish',
-            { node: NS.profile },
-            xml(
-              'item',
-              { id: 'current' },
-              xml('profile', {
-                xmlns: NS.profile,
-                nickName: profile.nickName,
-                image: profile.image,
-                status: profile.status,
-                mobileNumber: profile.mobileNumber,
-                email: profile.email,
-              }),
-            ),
-          ),
-          xml(
-            'publish-options',
-            {},
-            xml(
-              'x',
-              { xmlns: NS.dataForm, type: 'submit' },
-              xml(
-                'field',
-                { var: 'FORM_TYPE', type: 'hidden' },
-                xml('value', {}, 'http://jabber.org/protocol/pubsub#publish-options'),
-              ),
-              // Contacts only: the profile holds the e-mail address.
-              xml('field', { var: 'pubsub#access_model' }, xml('value', {}, 'presence')),
-            ),
-          ),
-        ),
-      ),
-    );
-    if (user.profile === profile) user.saveProfile(profile, false);
-  }
-
-  private async fetchProfile(userId: string): Promise<RosterEntry | undefined> {
-    const to = `${userId}@${this.options!.xmppDomain}`;
-    let answer: Element;
-    try {
-      answer = await this.connection!.request(
-        xml(
-          'iq',
-          { type: 'get', to, id: randomString(12) },
-          xml('pubsub', { xmlns: NS.pubsub }, xml('items', { node: NS.profile, max_items: '1' })),
-        ),
-      );
-    } catch (e) {
-      if ((e as { condition?: string }).condition === 'item-not-found') return undefined;
-      throw e;
-    }
-    const el = answer
-      .getChild('pubsub', NS.pubsub)
-      ?.getChild('items')
-      ?.getChild('item')
-      ?.getChild('profile', NS.profile);
-    if (!el) return undefined;
-    const a = el.attrs;
-    return {
-      userId,
-      nickName: a.nickName ?? '',
-      image: a.image ?? '',
-      status: a.status ?? '',
-      mobileNumber: a.mobileNumber ?? '',
-      email: a.email ?? '',
-    };
-  }
-
   // ---- incoming ----------------------------------------------------------------------------
 
   private partnerOf(jid: unknown): string | undefined {
@@ -909,6 +802,7 @@ export class ChatSdk {
     if (stanza.name === 'presence') return this.onPresence(stanza, user);
     if (stanza.name !== 'message') return;
     if (this.archive?.take(stanza)) return;
+    if (this.sync?.hold(stanza)) return;
     const from = stanza.attrs.from;
     if (!from) return;
     const fromBare = bareJid(from);
@@ -931,6 +825,7 @@ export class ChatSdk {
         if (!partner || partner === user.ownBare) return;
         const w = readMessage(inner, partner, user.ownBare, Date.now(), forwarded);
         if (w) this.takeIncoming(w, user, { live: true, replay: false });
+        this.sync?.advance(w?.archiveId);
       }
       return;
     }
@@ -939,6 +834,18 @@ export class ChatSdk {
     if (!partner) return;
     const w = readMessage(stanza, partner, user.ownBare, Date.now());
     if (w) this.takeIncoming(w, user, { live: true, replay: false });
+    this.sync?.advance(w?.archiveId);
+  }
+
+  /** The author as the server stamped it, named by what this device knows of that account. */
+  private identity(bare: string) {
+    return this.profiles?.identity(bare) ?? { nickName: localPart(bare), image: '' };
+  }
+
+  /** Receipts go through the outbox, so that a lost stream loses none. Those for what a catch-up
+   * brings wait until it is done: it would read them back from the archive otherwise. */
+  private sendReceipt(to: string, forId: string) {
+    this.outbox?.add({ kind: 'receipt', id: randomString(12), to, forId }, this.sync?.isCatchingUp);
   }
 
   /** `indexed`: the recent-chat index already counts this message. */
@@ -949,22 +856,18 @@ export class ChatSdk {
   ) {
     const partner = w.from;
     if (w.body !== undefined && w.id) {
-      if (w.wantsReceipt && this.connection?.isOnline) {
-        this.connection
-          .send(receiptStanza(partner, w.id, randomString(12)))
-          .catch((e) => this.log(`receipt: ${errorText(e)}`));
-      }
+      if (w.wantsReceipt) this.sendReceipt(partner, w.id);
       const first = user.markReceived(partner, w.id);
       const known = user.getStatus(partner, w.id);
       const status = known === 2 ? 2 : 1;
-      const item = toItem(w, user.ownBare, status);
+      const item = toItem(w, user.ownBare, status, this.identity(partner));
       if (!how.indexed) user.upsertRecent(item, status !== 2);
       if (first) {
         const event = { ...item, msgType: 'receiveMessage' } as ChatMessageItem & {
           msgType: string;
         };
         if (how.replay) event.notification = true;
-        this.emitMessage(event);
+        this.emitIncoming(event, partner);
       }
       this.ensureSubscribed(partner);
     }
@@ -986,7 +889,12 @@ export class ChatSdk {
     const partner = w.to;
     if (w.body !== undefined && w.id) {
       user.raiseStatus(partner, w.id, 0);
-      const item = toItem(w, user.ownBare, user.getStatus(partner, w.id) ?? 0);
+      const item = toItem(
+        w,
+        user.ownBare,
+        user.getStatus(partner, w.id) ?? 0,
+        this.identity(user.ownBare),
+      );
       const row = user.upsertRecent(item, false);
       if (row && live) this.emit(() => this.listeners.singleMessageDataListener?.(row));
     }
@@ -1007,10 +915,10 @@ export class ChatSdk {
 
   private statusFromPartner(user: UserState, partner: string, msgId: string, status: 1 | 2) {
     // The partner has it, so the server took it: an ack still to come is settled first.
-    const unacked = user.outbox.find(
+    const unacked = this.outbox?.find(
       (e) => e.kind === 'text' && e.id === msgId && e.to === partner,
     );
-    if (unacked) this.acknowledged(user, unacked);
+    if (unacked) this.acknowledged(user, unacked.id);
     if (!user.raiseStatus(partner, msgId, status)) return;
     user.setRecentStatus(partner, msgId, status);
     this.emitMessage(this.statusEvent(status === 1 ? 'delivered' : 'seen', partner, msgId, status));
@@ -1085,136 +993,6 @@ export class ChatSdk {
     return w && { ...w, archiveId: item.archiveId };
   }
 
-  /** Reads the archive forward from the index's cursor: missed messages and receipts reach the
-   * listeners, and the recent-chat index follows. Without a cursor the index is rebuilt. */
-  private async catchUp(user: UserState, replay: boolean, lostAt?: number) {
-    const { cursorId, cursorTime } = user.recent;
-    if (!cursorId && cursorTime === undefined) {
-      await this.scanRecent(user, lostAt, this.scanBaseline);
-      this.scanBaseline = undefined;
-      return;
-    }
-    let after = cursorId;
-    for (let i = 0; i < CATCH_UP_PAGES; i++) {
-      let page;
-      try {
-        page = await this.archive!.query({
-          after,
-          start: after ? undefined : cursorTime,
-          max: ARCHIVE_PAGE,
-        });
-      } catch (e) {
-        if ((e as { condition?: string }).condition === 'item-not-found') {
-          return this.scanRecent(user, lostAt);
-        }
-        throw e;
-      }
-      for (const item of page.items) {
-        const w = this.readArchived(item);
-        if (!w) continue;
-        if (w.from === user.ownBare) this.takeOwn(w, user, false);
-        else this.takeIncoming(w, user, { live: false, replay });
-      }
-      if (page.last) {
-        after = page.last;
-        user.recent.cursorId = page.last;
-        user.recent.cursorTime = undefined;
-        user.saveRecent();
-      }
-      if (page.complete || page.items.length === 0 || !page.last) return;
-    }
-    // Too far behind to replay: rebuild the index from the newest end.
-    await this.scanRecent(user);
-  }
-
-  /** Builds the recent-chat index from the newest end of the archive, a bounded number of pages.
-   * Messages from `replayAfter` on (a stream lost before the index existed) and those newer than
-   * `baseline` reach the listeners. */
-  private async scanRecent(user: UserState, replayAfter?: number, baseline?: { id?: string }) {
-    const replayed: WireMessage[] = [];
-    const rows: Record<string, RecentChatItem> = {};
-    const partnerMarked = new Set<string>();
-    const ownMarked = new Set<string>();
-    const receipts = new Set<string>();
-    const settled = new Set<string>();
-    const unread = new Map<string, number>();
-    let newestId: string | undefined;
-    let before = '';
-    const order: string[] = [];
-    let afterBaseline = !!baseline;
-    for (let i = 0; i < SCAN_PAGES; i++) {
-      const page = await this.archive!.query({ before, max: ARCHIVE_PAGE });
-      for (const item of [...page.items].reverse()) {
-        newestId ??= item.archiveId;
-        if (baseline && item.archiveId === baseline.id) afterBaseline = false;
-        const w = this.readArchived(item);
-        if (!w) continue;
-        const own = w.from === user.ownBare;
-        const partner = own ? w.to : w.from;
-        // Archive times have whole seconds, and clocks differ: take a margin.
-        const recent = replayAfter !== undefined && w.timestamp >= replayAfter - 60 * 1000;
-        if (!own && (afterBaseline || recent)) replayed.push(w);
-        if (w.displayedFor) (own ? ownMarked : partnerMarked).add(partner);
-        if (w.receiptFor && !own) receipts.add(`${partner}|${w.receiptFor}`);
-        if (w.body === undefined || !w.id) continue;
-        if (own || ownMarked.has(partner)) settled.add(partner);
-        else if (!settled.has(partner)) unread.set(partner, (unread.get(partner) ?? 0) + 1);
-        if (rows[partner]) continue;
-        let status = own
-          ? partnerMarked.has(partner)
-            ? 2
-            : receipts.has(`${partner}|${w.id}`)
-              ? 1
-              : 0
-          : ownMarked.has(partner)
-            ? 2
-            : 1;
-        const known = user.getStatus(partner, w.id);
-        if (statusRank(known) > statusRank(status)) status = known!;
-        if (!replayed.includes(w)) user.markReceived(partner, w.id);
-        rows[partner] = {
-          ...toItem(w, user.ownBare, status),
-          unreadCount: 0,
-          isUnread: 0,
-          archiveStatus: 0,
-          muteStatus: 0,
-        };
-        order.push(partner);
-      }
-      if (page.complete || !page.first || page.items.length === 0) break;
-      before = page.first;
-    }
-    // Keep rows the scan did not reach and messages newer than it (sent while it ran).
-    const kept = Object.values(user.recent.rows).filter(
-      (row) => !rows[row.userJid] || row.timestamp > rows[row.userJid].timestamp,
-    );
-    const scanned = order
-      .filter((partner) => !kept.some((row) => row.userJid === partner))
-      .map((partner) => {
-        const count = unread.get(partner) ?? 0;
-        return {
-          ...rows[partner],
-          unreadCount: count,
-          isUnread: count > 0 ? (1 as const) : (0 as const),
-        };
-      });
-    // Newest first; equal times keep the archive's order.
-    const all = [
-      ...kept.map((row, i) => ({ row, i: -1 - i })),
-      ...scanned.map((row, i) => ({ row, i })),
-    ];
-    all.sort((a, b) => b.row.timestamp - a.row.timestamp || a.i - b.i);
-    const merged: Record<string, RecentChatItem> = {};
-    for (const { row } of all.reverse()) merged[row.userJid] = row;
-    user.recent = newestId
-      ? { cursorId: newestId, rows: merged }
-      : { cursorTime: Date.now() - 60 * 1000, rows: merged };
-    user.saveRecent();
-    for (const w of replayed.reverse()) {
-      this.takeIncoming(w, user, { live: false, replay: false, indexed: true });
-    }
-  }
-
   // ---- events ------------------------------------------------------------------------------
 
   private emit(fn: () => unknown) {
@@ -1227,6 +1005,24 @@ export class ChatSdk {
 
   private emitMessage(event: Parameters<NonNullable<CallbackListeners['messageListener']>>[0]) {
     this.emit(() => this.listeners.messageListener?.(event));
+  }
+
+  /** A partner's message: the author's name and picture come from the author's profile, asked
+   * for once when not known yet (the events behind it wait, so the order holds). */
+  private emitIncoming(event: ChatMessageItem & { msgType: string }, author: string) {
+    const profiles = this.profiles;
+    this.emit(async () => {
+      if (profiles) {
+        const who = await profiles.lookUp(author);
+        event.msgBody = { ...event.msgBody, nickName: who.nickName };
+        event.profileDetails = {
+          nickName: who.nickName,
+          userId: localPart(author),
+          image: who.image,
+        };
+      }
+      return this.listeners.messageListener?.(event);
+    });
   }
 
   private log(message: string) {
@@ -1248,8 +1044,24 @@ function statusOfError(e: unknown): number {
   return 500;
 }
 
-async function withTimeout(p: Promise<unknown>, ms: number) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([p, new Promise((r) => (timer = setTimeout(r, ms)))]);
-  clearTimeout(timer);
+function connectTimeout(opts: InitializeOptions): number {
+  const ms = Number(opts.connectTimeoutMs);
+  return Number.isFinite(ms) && ms > 0 ? ms : CONNECT_TIMEOUT_MS;
+}
+
+/** Calls `onChange` when the network comes and goes: through the app's hook, else the browser's
+ * online and offline events where there are any. */
+function watchNetwork(opts: InitializeOptions, onChange: (online: boolean) => void): void {
+  if (opts.watchNetwork) {
+    opts.watchNetwork(onChange);
+    return;
+  }
+  const g = globalThis as {
+    addEventListener?: (type: string, fn: () => void) => void;
+    navigator?: { onLine?: boolean };
+  };
+  if (typeof g.addEventListener !== 'function' || typeof g.navigator?.onLine !== 'boolean') return;
+  // The SDK lives as long as the app: these stay.
+  g.addEventListener('online', () => onChange(true));
+  g.addEventListener('offline', () => onChange(false));
 }

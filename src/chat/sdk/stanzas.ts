@@ -48,6 +48,12 @@ export interface WireMessage {
   archiveId?: string;
 }
 
+/** Who the author is, as this device knows the server-stamped account (its profile). */
+export interface Identity {
+  nickName: string;
+  image: string;
+}
+
 export interface OutgoingText {
   id: string;
   to: string;
@@ -119,6 +125,9 @@ export function chatStateStanza(to: string, state: 'composing' | 'paused'): Elem
   );
 }
 
+/** Chat states that end "typing...". */
+const TYPING_ENDS = ['active', 'paused', 'inactive', 'gone'];
+
 function delayStamp(el: Element | undefined): number | undefined {
   const stamp = el?.getChild('delay', NS.delay)?.attrs.stamp;
   if (!stamp) return undefined;
@@ -144,13 +153,7 @@ export function readMessage(
   const displayed = stanza.getChild('displayed', NS.markers)?.attrs.id;
   let chatState: WireMessage['chatState'];
   if (stanza.getChild('composing', NS.chatStates)) chatState = 'composing';
-  else if (
-    stanza.getChild('paused', NS.chatStates) ||
-    stanza.getChild('gone', NS.chatStates) ||
-    stanza.getChild('inactive', NS.chatStates)
-  ) {
-    chatState = 'gone';
-  }
+  else if (TYPING_ENDS.some((name) => stanza.getChild(name, NS.chatStates))) chatState = 'gone';
   const archiveId = stanza
     .getChildren('stanza-id', NS.sid)
     .find((s) => s.attrs.by && bareJid(s.attrs.by) === bareJid(to))?.attrs.id;
@@ -170,14 +173,19 @@ export function readMessage(
   };
 }
 
-/** The message record as seen by `ownBare`. */
-export function toItem(w: WireMessage, ownBare: string, msgStatus: number): ChatMessageItem {
+/** The message record as seen by `ownBare`. The author's name and picture are `author`'s, never
+ * the payload's: anyone can write anything there. */
+export function toItem(
+  w: WireMessage,
+  ownBare: string,
+  msgStatus: number,
+  author: Identity,
+): ChatMessageItem {
   const partner = w.from === ownBare ? w.to : w.from;
   const partnerId = localPart(partner);
   const authorId = localPart(w.from);
-  // The sender writes its own values first.
-  const nick = w.nick || w.metadata.nickNames.split('-n-')[0] || '';
-  const image = w.metadata.images.split('-p-')[0] || '';
+  const nick = author.nickName || authorId;
+  const image = author.image;
   return {
     chatType: 'chat',
     createdAt: formatUtc(w.timestamp),

@@ -140,6 +140,12 @@ export interface InitializeOptions {
   getAuthToken?: () => string | null | undefined | Promise<string | null | undefined>;
   /** Where credentials, the recent-chat index and the outbox live (memory when absent). */
   storage?: KeyValueBackend;
+  /** How long a connect and log-in may go unanswered before it is given up and tried again
+   * (ms, default 5000). */
+  connectTimeoutMs?: number;
+  /** Tells the SDK when the network comes back, so that a reconnect waiting for its backoff
+   * starts at once. Without it the SDK follows the browser's online event where there is one. */
+  watchNetwork?: (onChange: (online: boolean) => void) => unknown;
   /** Writes diagnostics to the console (never credentials); "trace" adds every stanza. */
   debug?: boolean | 'trace';
 }

@@ -18,6 +18,7 @@ const item = (from: string, to: string, id: string, timestamp: number) =>
     },
     OWN,
     from === OWN ? 3 : 1,
+    { nickName: '', image: '' },
   );
 
 describe('message statuses', () => {
@@ -66,12 +67,14 @@ describe('recent-chat index', () => {
     expect(s.setRecentStatus('2@chat.test', 'b', 1)?.msgStatus).toBe(1);
   });
 
-  test('survives a restart through the store, and wipe forgets it', () => {
+  test('survives a restart through the store, and wipe forgets it', async () => {
     const store = json();
     const s = new UserState(store, OWN);
     s.upsertRecent(item('2@chat.test', OWN, 'a', 1000), true);
     s.addToOutbox({ kind: 'seen', id: 'x', to: '2@chat.test', forId: 'a' });
     expect(s.markReceived('2@chat.test', 'a')).toBe(true);
+    // Written together once the running task is done.
+    await Promise.resolve();
     const again = new UserState(store, OWN);
     expect(again.recentPage(1, 20).map((r) => r.msgId)).toEqual(['a']);
     expect(again.outbox).toHaveLength(1);

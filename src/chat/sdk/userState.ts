@@ -14,10 +14,10 @@ export type OutboxEntry =
       metadata: MessageMetadata;
       replyTo?: string;
       timestamp: number;
-      /** Went out on some stream, so the archive may hold it already. */
-      attempted?: boolean;
     }
-  | { kind: 'seen'; id: string; to: string; forId: string };
+  | { kind: 'seen'; id: string; to: string; forId: string }
+  /** Our receipt for a partner's message. */
+  | { kind: 'receipt'; id: string; to: string; forId: string };
 
 export interface RecentIndex {
   /** Newest archive id taken into the index. */
@@ -31,6 +31,7 @@ export interface RecentIndex {
 const MAX_ROWS = 500;
 const MAX_STATUSES = 3000;
 const MAX_RECEIVED = 3000;
+const TRIM_STEP = 256;
 
 /** Order of message statuses: processing < sent < delivered < seen. */
 export function statusRank(status: number | undefined): number {
@@ -38,14 +39,20 @@ export function statusRank(status: number | undefined): number {
   return status === 3 ? -1 : status;
 }
 
+type Part = 'recent' | 'status' | 'received' | 'outbox' | 'profile';
+
 export class UserState {
   recent: RecentIndex;
   private statuses: Record<string, number>;
   private receivedList: string[];
+  private statusWrites = 0;
   private received: Set<string>;
   outbox: OutboxEntry[];
   profile: RosterEntry | undefined;
   profileDirty: boolean;
+  /** Parts changed since the last write: written together once the running task is done, so
+   * that a page of the archive costs one write and not one per message. */
+  private readonly unsaved = new Set<Part>();
 
   constructor(
     private readonly json: JsonStore,
@@ -68,7 +75,28 @@ export class UserState {
     return `u.${this.ownBare}.${name}`;
   }
 
+  private save(part: Part): void {
+    if (this.unsaved.size === 0) queueMicrotask(() => this.flush());
+    this.unsaved.add(part);
+  }
+
+  /** Writes what changed. */
+  flush(): void {
+    for (const part of this.unsaved) {
+      const value = {
+        recent: this.recent,
+        status: this.statuses,
+        received: this.receivedList,
+        outbox: this.outbox,
+        profile: { profile: this.profile, dirty: this.profileDirty },
+      }[part];
+      this.json.write(this.key(part), value);
+    }
+    this.unsaved.clear();
+  }
+
   wipe(): void {
+    this.unsaved.clear();
     for (const name of ['recent', 'status', 'received', 'outbox', 'profile']) {
       this.json.remove(this.key(name));
     }
@@ -92,8 +120,11 @@ export class UserState {
     if (statusRank(status) <= statusRank(this.statuses[key])) return false;
     delete this.statuses[key];
     this.statuses[key] = status;
-    this.statuses = trimRecord(this.statuses, MAX_STATUSES);
-    this.json.write(this.key('status'), this.statuses);
+    // Trimmed in steps: a trim walks every key.
+    if (++this.statusWrites % TRIM_STEP === 0) {
+      this.statuses = trimRecord(this.statuses, MAX_STATUSES);
+    }
+    this.save('status');
     return true;
   }
 
@@ -105,19 +136,19 @@ export class UserState {
     if (this.received.has(key)) return false;
     this.received.add(key);
     this.receivedList.push(key);
-    if (this.receivedList.length > MAX_RECEIVED) {
+    if (this.receivedList.length > MAX_RECEIVED + TRIM_STEP) {
       for (const old of this.receivedList.splice(0, this.receivedList.length - MAX_RECEIVED)) {
         this.received.delete(old);
       }
     }
-    this.json.write(this.key('received'), this.receivedList);
+    this.save('received');
     return true;
   }
 
   // outbox
 
   saveOutbox(): void {
-    this.json.write(this.key('outbox'), this.outbox);
+    this.save('outbox');
   }
 
   addToOutbox(entry: OutboxEntry): void {
@@ -139,14 +170,22 @@ export class UserState {
   saveProfile(profile: RosterEntry, dirty: boolean): void {
     this.profile = profile;
     this.profileDirty = dirty;
-    this.json.write(this.key('profile'), { profile, dirty });
+    this.save('profile');
   }
 
   // recent chats
 
   saveRecent(): void {
     this.recent.rows = trimRecord(this.recent.rows, MAX_ROWS);
-    this.json.write(this.key('recent'), this.recent);
+    this.save('recent');
+  }
+
+  /** The archive id of the newest entry taken in. */
+  setCursor(archiveId: string): void {
+    if (this.recent.cursorId === archiveId && this.recent.cursorTime === undefined) return;
+    this.recent.cursorId = archiveId;
+    this.recent.cursorTime = undefined;
+    this.save('recent');
   }
 
   /** Takes a message into its partner's row when it is the newest; answers the new row. */

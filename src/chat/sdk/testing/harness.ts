@@ -1,7 +1,7 @@
 // Test members for the SDK's integration tests: one SDK instance each, with its events recorded.
 import { ChatSdk } from '../sdk';
 import { MemoryKeyValueBackend } from '../storage';
-import type { ChatSdkResult, KeyValueBackend } from '../types';
+import type { ChatSdkResult, InitializeOptions, KeyValueBackend } from '../types';
 
 // Node 20 has no global WebSocket; the XMPP library expects one.
 if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
@@ -38,7 +38,10 @@ export class Member {
     this.token = token;
   }
 
-  async init(debug?: boolean | 'trace'): Promise<ChatSdkResult> {
+  async init(
+    debug?: boolean | 'trace',
+    extra: Pick<InitializeOptions, 'connectTimeoutMs' | 'watchNetwork'> = {},
+  ): Promise<ChatSdkResult> {
     const record = (list: AnyEvent[]) => (e: unknown) => {
       list.push(e as AnyEvent);
       this.wake();
@@ -50,6 +53,7 @@ export class Member {
       storage: this.storage,
       getAuthToken: () => this.token,
       debug,
+      ...extra,
       callbackListeners: {
         connectionListener: (e) => {
           this.statuses.push(e.status);
