@@ -2,6 +2,7 @@ import { callBacks } from './callbacks';
 import { holdConnectedJid, logoutClearVariables } from './chatSession';
 import { setCurrentUserJid } from './identity';
 import { pushNotify } from './notifications';
+import { SDK } from './sdkAccess';
 import { ChatStore, clearState, messagesOf } from './store';
 import type { ChatMessageEvent } from './types';
 
@@ -13,11 +14,8 @@ jest.mock('./chatSession', () => ({
     store.dispatch(clear());
   }),
 }));
-jest.mock('./sdkAccess', () => ({ SDK: { getRandomColorCode: () => '#000000' } }));
-jest.mock('./helpers', () => ({
-  getNotifyNickName: () => 'Bob',
-  getNotifyMessage: (event: ChatMessageEvent) => event.msgBody?.message,
-}));
+jest.mock('./sdkAccess', () => ({ SDK: { getUserProfile: jest.fn() } }));
+jest.mock('@/app/navigation', () => ({ getCurrentScreen: jest.fn() }));
 
 const BOB = '2@chat.test';
 const dispatched: string[] = [];
@@ -34,7 +32,15 @@ beforeEach(() => {
   realDispatch(clearState());
   dispatched.length = 0;
   jest.mocked(pushNotify).mockClear();
+  jest.mocked(SDK.getUserProfile).mockResolvedValue({
+    statusCode: 200,
+    message: '',
+    data: { userId: '2', nickName: 'Bob', image: '', status: '', mobileNumber: '', email: '' },
+  });
 });
+
+/** Lets the notification started by the listener run to its end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const event = (over: Partial<ChatMessageEvent>): ChatMessageEvent => ({
   msgId: 'm1',
@@ -54,7 +60,13 @@ describe('messageListener', () => {
     [
       'receiveMessage',
       {},
-      ['recentChatData/addRecentChatItem', 'chatMessagesData/addChatMessageItem'],
+      [
+        'recentChatData/addRecentChatItem',
+        'chatMessagesData/addChatMessageItem',
+        'presenceData/resetTypingStatus',
+        // The sender's chat profile, looked up for the notification.
+        'rosterData/setRoasterData',
+      ],
     ],
     [
       'groupCreated',
@@ -91,33 +103,94 @@ describe('messageListener', () => {
     ['somethingNew', {}, []],
   ])('%s %o dispatches %o', async (msgType, over, actions) => {
     await callBacks.messageListener(event({ msgType, ...over }));
+    await settle();
     expect(dispatched).toEqual(actions);
   });
 
-  test('a received message is notified with its id, title, body and sender', async () => {
+  test('a received message is notified with its title, body and sender', async () => {
     await callBacks.messageListener(event({ msgType: 'receiveMessage' }));
-    expect(pushNotify).toHaveBeenCalledWith('m1', 'Bob', 'hi', BOB, false);
+    await settle();
+    expect(pushNotify).toHaveBeenCalledWith('Bob', 'hi', BOB);
     expect(ChatStore.getState().recentChatData.recentChats).toHaveLength(1);
     expect(messagesOf(ChatStore.getState(), '2')).toHaveLength(1);
+  });
+
+  // What the sender writes into its message: another member's name and picture.
+  const forged = {
+    msgBody: { message_type: 'text', message: 'hi', nickName: 'Carl' },
+    profileDetails: { nickName: 'Carl', userId: '3' },
+    metadata: { images: 'https://evil.test/c.png-p-', nickNames: 'Carl-n-Ann', userIds: '3-u-1' },
+  };
+  test.each([
+    [
+      'the chat profile of the stamped sender',
+      { statusCode: 200, data: { nickName: 'Bob' } },
+      'Bob',
+    ],
+    ['its user id when it has no profile', { statusCode: 403, message: 'not a contact' }, '2'],
+    ['its user id when the profile has no name', { statusCode: 200, data: { nickName: ' ' } }, '2'],
+  ])('a forged name in the message is not the title: %s is', async (_, answer, title) => {
+    jest.mocked(SDK.getUserProfile).mockResolvedValue(answer as never);
+    await callBacks.messageListener(event({ msgType: 'receiveMessage', ...forged }));
+    await settle();
+    expect(SDK.getUserProfile).toHaveBeenCalledWith('2', false);
+    expect(pushNotify).toHaveBeenCalledWith(title, 'hi', BOB);
+  });
+
+  test('a message of another kind is notified with an empty body', async () => {
+    const msgBody = { message_type: 'image', message: 'x' };
+    await callBacks.messageListener(event({ msgType: 'receiveMessage', msgBody }));
+    await settle();
+    expect(pushNotify).toHaveBeenCalledWith('Bob', undefined, BOB);
   });
 
   test.each([
     ['a group address', { fromUserJid: 'team@mix.chat.test' }],
     ['the notification flag', { notification: true }],
     ['a group event', { msgType: 'groupCreated' }],
-  ])('no notification for %s', async (_, over) => {
+    ['no body', { msgBody: undefined }],
+  ])('no notification for %s, and the message is stored', async (_, over) => {
     await callBacks.messageListener(event({ msgType: 'receiveMessage', ...over }));
+    await settle();
     expect(pushNotify).not.toHaveBeenCalled();
-    expect(dispatched).toHaveLength(2);
+    expect(dispatched.slice(0, 2)).toEqual([
+      'recentChatData/addRecentChatItem',
+      'chatMessagesData/addChatMessageItem',
+    ]);
   });
 
   test('a failing notification keeps the stored message', async () => {
     jest.mocked(pushNotify).mockRejectedValueOnce(new Error('denied'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await callBacks.messageListener(event({ msgType: 'receiveMessage', msgBody: undefined }));
-    await Promise.resolve();
+    await callBacks.messageListener(event({ msgType: 'receiveMessage' }));
+    await settle();
+    expect(log).toHaveBeenCalledWith('chat notification failed', expect.any(Error));
     expect(messagesOf(ChatStore.getState(), '2')).toHaveLength(1);
     log.mockRestore();
+  });
+
+  // The SDK reports a partner's <active/>, <paused/>, <inactive/> and <gone/> as "gone".
+  test.each([
+    ['a chat state that ends typing', { msgType: 'gone' }, false],
+    ['a message with a body', { msgType: 'receiveMessage' }, false],
+    [
+      'a message of another kind with a body',
+      { msgType: 'receiveMessage', msgBody: { message_type: 'image' } },
+      false,
+    ],
+    ['a message without body', { msgType: 'receiveMessage', msgBody: undefined }, true],
+    [
+      'a message from someone else',
+      { msgType: 'receiveMessage', fromUserId: '3', fromUserJid: '3@chat.test' },
+      true,
+    ],
+    ['our other device stopping', { msgType: 'carbonGone', fromUserId: '3' }, true],
+  ])('"typing..." after %s: %p', async (_, over, stillTyping) => {
+    await callBacks.messageListener(event({ msgType: 'composing' }));
+    await callBacks.messageListener(event(over as Partial<ChatMessageEvent>));
+    await settle();
+    const typing = ChatStore.getState().typingData.users.filter((u) => u.fromUserId === '2');
+    expect(typing.length > 0).toBe(stillTyping);
   });
 
   test('seen sets row and message; acknowledge of type seen sets only the message', async () => {

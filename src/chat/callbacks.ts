@@ -1,7 +1,7 @@
 // The listener set handed to the chat SDK at start: every live chat event enters the store here.
 import { holdConnectedJid, logoutClearVariables } from './chatSession';
 import { MIX_BARE_JID } from './constants';
-import { getNotifyMessage, getNotifyNickName } from './helpers';
+import { fetchNotifyNickName, getNotifyMessage } from './helpers';
 import { getCurrentUserJid } from './identity';
 import { pushNotify } from './notifications';
 import {
@@ -30,6 +30,10 @@ function connectionListener(event: { status?: string }): void {
   }
 }
 
+async function notifyReceived(event: ChatMessageEvent): Promise<void> {
+  await pushNotify(await fetchNotifyNickName(event), getNotifyMessage(event), event.fromUserJid);
+}
+
 async function messageListener(event: ChatMessageEvent): Promise<void> {
   if (!event) return;
   switch (event.msgType) {
@@ -38,18 +42,13 @@ async function messageListener(event: ChatMessageEvent): Promise<void> {
     case 'groupProfileUpdated':
       dispatch(addRecentChatItem(event));
       dispatch(addChatMessageItem(event));
-      if (
-        event.msgType === 'receiveMessage' &&
-        !event.notification &&
-        !MIX_BARE_JID.test(event.fromUserJid ?? '')
-      ) {
-        pushNotify(
-          event.msgId,
-          getNotifyNickName(event),
-          getNotifyMessage(event),
-          event.fromUserJid,
-          false,
-        ).catch((error: unknown) => console.log('chat notification failed', error));
+      if (event.msgType !== 'receiveMessage' || !event.msgBody) break;
+      // A message ends the sender's typing, whatever chat state it carries.
+      dispatch(resetTypingStatus(event));
+      if (!event.notification && !MIX_BARE_JID.test(event.fromUserJid ?? '')) {
+        notifyReceived(event).catch((error: unknown) =>
+          console.log('chat notification failed', error),
+        );
       }
       break;
     case 'delivered':

@@ -35,7 +35,6 @@ jest.mock('./sdkAccess', () => ({
     getArchivedChats: jest.fn(),
     logout: jest.fn(),
     getRecentChats: jest.fn(),
-    getRandomColorCode: () => '#010203',
   },
   RealmKeyValueStore: { getAll: jest.fn(), setItem: jest.fn() },
 }));

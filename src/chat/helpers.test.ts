@@ -1,7 +1,7 @@
 import { getCurrentScreen } from '@/app/navigation';
 
 import { getNotifyMessage, getNotifyNickName, isActiveChat } from './helpers';
-import { setCurrentChatUser } from './store';
+import { ChatStore, clearState, setCurrentChatUser, setRoasterData } from './store';
 import type { ChatMessageItem } from './types';
 
 jest.mock('@/app/navigation', () => ({ getCurrentScreen: jest.fn() }));
@@ -10,26 +10,20 @@ jest.mock('./sdkAccess', () => ({ SDK: {} }));
 const base: ChatMessageItem = { msgId: 'm', publisherJid: '42@chat.test' };
 
 describe('getNotifyNickName', () => {
+  // Everything a sender writes itself names Carl; the server stamped 42 as the author.
+  const forged = {
+    msgBody: { message_type: 'text', nickName: 'Carl' },
+    profileDetails: { nickName: 'Carl', userId: '43' },
+    metadata: { images: 'c.png-p-a.png', nickNames: 'Carl-n-Ann', userIds: '43-u-1' },
+  };
   test.each([
-    [
-      'the body’s nickname',
-      {
-        msgBody: { message_type: 'text', nickName: 'Bobby' },
-        profileDetails: { nickName: 'Bob', userId: '42' },
-      },
-      'Bobby',
-    ],
-    [
-      'the profile’s nickname when the body has none',
-      {
-        msgBody: { message_type: 'text', nickName: '' },
-        profileDetails: { nickName: 'Bob', userId: '42' },
-      },
-      'Bob',
-    ],
-    ['the profile’s user id', { profileDetails: { nickName: '', userId: '41' } }, '41'],
-    ['the publisher’s user id', {}, '42'],
-  ])('takes %s', (_, over, expected) => {
+    ['the chat profile’s name of the author', { userId: '42', nickName: 'Bob' }, forged, 'Bob'],
+    ['the author’s user id without a profile', undefined, forged, '42'],
+    ['the author’s user id for a blank name', { userId: '42', nickName: '  ' }, forged, '42'],
+    ['the author’s user id for a plain message', undefined, {}, '42'],
+  ])('takes %s', (_, profile, over, expected) => {
+    ChatStore.dispatch(clearState());
+    if (profile) ChatStore.dispatch(setRoasterData(profile));
     expect(getNotifyNickName({ ...base, ...over })).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { getCurrentScreen } from '@/app/navigation';
 
-import { getUserIdFromJid, type ChatJid } from './identity';
+import type { ChatJid } from './identity';
+import { getPartnerDisplay, loadPartnerProfile } from './partnerProfile';
 import { SDK } from './sdkAccess';
 import { getCurrentChatUser } from './store';
 import type { ChatMessageItem } from './types';
@@ -11,18 +12,24 @@ export function getNotifyMessage(message: ChatMessageItem | null | undefined): s
   return body?.message_type === 'text' ? body.message : undefined;
 }
 
-/** The notification title: the first non-empty of the body's and the profile's names. */
+const authorOf = (message: ChatMessageItem | null | undefined) =>
+  message?.publisherJid || message?.fromUserJid;
+
+/** The notification title: the chat profile's name of the server-stamped author, else its user
+ * id. Names a message carries itself are the sender's say and are not shown. */
 export function getNotifyNickName(message: ChatMessageItem | null | undefined): string {
-  const candidates = [
-    message?.msgBody?.nickName,
-    message?.profileDetails?.nickName,
-    message?.profileDetails?.userId,
-    getUserIdFromJid(message?.publisherJid ?? ''),
-  ];
-  for (const value of candidates) {
-    if (value !== undefined && value !== null && String(value) !== '') return String(value);
-  }
-  return '';
+  return getPartnerDisplay(authorOf(message)).nickName;
+}
+
+/** How long a notification waits for the author's chat profile before it shows the user id. */
+export const SENDER_PROFILE_WAIT_MS = 3000;
+
+/** The notification title once the author's chat profile has been looked up. */
+export async function fetchNotifyNickName(
+  message: ChatMessageItem | null | undefined,
+): Promise<string> {
+  await loadPartnerProfile(authorOf(message), SENDER_PROFILE_WAIT_MS);
+  return getNotifyNickName(message);
 }
 
 /** True when the conversation with `jid` is not on screen. */

@@ -17,7 +17,6 @@ jest.mock('./sdkAccess', () => ({
     getRecentChats: jest.fn(),
     randomString: jest.fn(() => 'Ab3dEf7h'),
     sendTextMessage: jest.fn(),
-    getRandomColorCode: () => '#000000',
   },
 }));
 

@@ -11,6 +11,9 @@ import {
   onChatNotificationForeground,
   pushNotify,
 } from './notifications';
+import { pictureHosts } from '@/config/settings';
+
+import { SENDER_PROFILE_WAIT_MS } from './helpers';
 import { SDK } from './sdkAccess';
 import { ChatStore, clearState, messagesOf, setCurrentChatUser } from './store';
 
@@ -32,7 +35,7 @@ jest.mock('@/app/navigation', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
 }));
 jest.mock('./sdkAccess', () => ({
-  SDK: { getNotificationData: jest.fn(), getRandomColorCode: () => '#000000' },
+  SDK: { getNotificationData: jest.fn(), getUserProfile: jest.fn() },
 }));
 
 const notifications = localNotifications as unknown as Record<string, jest.Mock>;
@@ -86,13 +89,31 @@ describe('displayRemoteNotificationAsync', () => {
     expect(shown.android.largeIcon).toBeUndefined();
   });
 
-  test('a sticker shows "Sent sticker" with its picture', async () => {
-    await displayRemoteNotificationAsync({ ...request, body: 'stck/https://cdn.test/s.png' });
+  const ownSticker = new URL('/media/sticker-1-1.png', pictureHosts.stickerBaseUrl).href;
+  const { host, port } = new URL(ownSticker);
+
+  test('a sticker from our sticker host shows "Sent sticker" with its picture', async () => {
+    await displayRemoteNotificationAsync({ ...request, body: `stck/${ownSticker}` });
     expect(notifications.displayNotification.mock.calls[0][0]).toMatchObject({
       body: 'Sent sticker',
-      android: { largeIcon: 'https://cdn.test/s.png', style: { type: 1, text: 'Sent sticker' } },
-      ios: { attachments: [{ url: 'https://cdn.test/s.png' }] },
+      android: { largeIcon: ownSticker, style: { type: 1, text: 'Sent sticker' } },
+      ios: { attachments: [{ url: ownSticker }] },
     });
+  });
+
+  test.each([
+    ['another host', 'https://tracker.example/s.png'],
+    ['a look-alike host', `http://${host}.evil.example/s.png`],
+    ['our host as user info', `http://${host}@evil.example/s.png`],
+    ['another port', `http://${host.replace(/:\d+$/, '')}:${Number(port || 80) + 1}/s.png`],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+  ])('a sticker from %s shows "Sent sticker" without fetching it', async (_, address) => {
+    await displayRemoteNotificationAsync({ ...request, body: `stck/${address}` });
+    const shown = notifications.displayNotification.mock.calls[0][0];
+    expect(shown).toMatchObject({ body: 'Sent sticker', android: { style: { type: 1 } } });
+    expect(shown.android.largeIcon).toBeUndefined();
+    expect(shown.ios.attachments).toBeUndefined();
   });
 });
 
@@ -107,7 +128,7 @@ describe('pushNotify', () => {
     setCurrentChatUser(shownLast);
     jest.mocked(getCurrentScreen).mockReturnValue(screen);
     Object.defineProperty(AppState, 'currentState', { value: appState, configurable: true });
-    await pushNotify('m1', 'Bob', 'hello', BOB, false);
+    await pushNotify('Bob', 'hello', BOB);
     expect(notifications.displayNotification).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 
@@ -117,8 +138,8 @@ describe('pushNotify', () => {
     jest.isolateModules(() => {
       fresh = require('./notifications');
     });
-    await fresh!.pushNotify('m1', 'Bob', undefined, BOB, false);
-    await fresh!.pushNotify('m2', 'Bob', 'again', BOB, false);
+    await fresh!.pushNotify('Bob', undefined, BOB);
+    await fresh!.pushNotify('Bob', 'again', BOB);
     expect(notifications.displayNotification.mock.calls[0][0]).toMatchObject({
       title: 'Bob',
       body: undefined,
@@ -160,6 +181,7 @@ describe('presses', () => {
     ['fromUserJID', { fromUserJID: BOB }, 'zintu://messages/42'],
     ['from_user', { from_user: BOB }, 'zintu://messages/42'],
     ['neither', { other: 'x' }, 'zintu://messages/'],
+    ['no data at all', undefined, 'zintu://messages/'],
     ['a sender that is no user id', { fromUserJID: 'a/b?c@chat.test' }, 'zintu://messages/'],
   ])('a background press with %s opens its link', async (_, data, link) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -171,10 +193,9 @@ describe('presses', () => {
     log.mockRestore();
   });
 
-  test('a background press on a notification without data, or a link that cannot open, does nothing', async () => {
+  test('a background press whose link cannot open does nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await onChatNotificationBackGround(press());
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     await onChatNotificationBackGround(press({ fromUserJID: BOB }));
     expect(open).not.toHaveBeenCalled();
@@ -184,55 +205,82 @@ describe('presses', () => {
 
 describe('handleMirrorBackgroundNotification', () => {
   const push = { data: { chat_type: 'chat' } };
+  // The payload names someone else; the server stamped 42 as the author.
   const decoded = {
     type: 'receiveMessage',
     msgId: 'm1',
     userJid: BOB,
     fromUserJid: BOB,
+    publisherJid: BOB,
     publisherId: '42',
-    profileDetails: { nickName: 'Bob', userId: '42' },
-    msgBody: { message_type: 'text', message: 'hello' },
+    profileDetails: { nickName: 'Carl', userId: '43' },
+    metadata: { images: 'x-p-y', nickNames: 'Carl-n-Ann', userIds: '43-u-1' },
+    msgBody: { message_type: 'text', message: 'hello', nickName: 'Carl' },
   };
-
-  test('a message goes into the store and raises one notification', async () => {
+  const decodesTo = (data: unknown) =>
     jest
       .mocked(SDK.getNotificationData)
-      .mockResolvedValue({ statusCode: 200, message: '', data: decoded } as never);
+      .mockResolvedValue({ statusCode: 200, message: '', data } as never);
+
+  test.each([
+    [
+      'the chat profile of the stamped author',
+      { statusCode: 200, data: { nickName: 'Bob' } },
+      'Bob',
+    ],
+    ['its user id when it has no profile', { statusCode: 403, message: 'no' }, '42'],
+  ])('a message goes into the store and is titled with %s', async (_, answer, title) => {
+    decodesTo(decoded);
+    jest.mocked(SDK.getUserProfile).mockResolvedValue(answer as never);
     await handleMirrorBackgroundNotification(push);
+    expect(SDK.getUserProfile).toHaveBeenCalledWith('42', false);
     expect(ChatStore.getState().recentChatData.recentChats[0]).toMatchObject({
       msgId: 'm1',
       unreadCount: 1,
     });
     expect(messagesOf(ChatStore.getState(), '42')).toHaveLength(1);
     expect(notifications.displayNotification.mock.calls[0][0]).toMatchObject({
-      title: 'Bob',
+      title,
       body: 'hello',
       data: { fromUserJID: BOB },
     });
     expect(notifications.onBackgroundEvent).toHaveBeenCalledWith(onChatNotificationBackGround);
   });
 
-  test.each([
-    ['another kind', { ...decoded, type: 'seen' }],
-    ['no record', undefined],
-  ])('%s changes nothing and raises no notification', async (_, data) => {
-    jest
-      .mocked(SDK.getNotificationData)
-      .mockResolvedValue({ statusCode: 200, message: '', data } as never);
-    await expect(handleMirrorBackgroundNotification(push)).resolves.toBeUndefined();
+  test('another kind leaves the store alone and still raises a notification', async () => {
+    decodesTo({ ...decoded, type: 'seen' });
+    jest.mocked(SDK.getUserProfile).mockResolvedValue({ statusCode: 403 } as never);
+    await handleMirrorBackgroundNotification(push);
     expect(ChatStore.getState().recentChatData.recentChats).toEqual([]);
+    expect(notifications.displayNotification).toHaveBeenCalledTimes(1);
+  });
+
+  test('no decoded record raises nothing', async () => {
+    decodesTo(undefined);
+    await expect(handleMirrorBackgroundNotification(push)).resolves.toBeUndefined();
     expect(notifications.displayNotification).not.toHaveBeenCalled();
     expect(notifications.onBackgroundEvent).toHaveBeenCalled();
   });
 
-  test('a message without body or profile shows empty texts instead of throwing', async () => {
-    const { msgBody: _body, profileDetails: _profile, ...bare } = decoded;
-    jest
-      .mocked(SDK.getNotificationData)
-      .mockResolvedValue({ statusCode: 200, message: '', data: bare } as never);
+  test('a profile lookup that hangs still lets the notification out with the user id', async () => {
+    decodesTo(decoded);
+    let answer: (value: unknown) => void = () => undefined;
+    jest.mocked(SDK.getUserProfile).mockReturnValue(new Promise((r) => (answer = r)) as never);
+    const shown = handleMirrorBackgroundNotification(push);
+    await jest.advanceTimersByTimeAsync(SENDER_PROFILE_WAIT_MS);
+    await shown;
+    expect(notifications.displayNotification.mock.calls[0][0]).toMatchObject({ title: '42' });
+    answer({ statusCode: 403 });
+    await jest.runAllTimersAsync();
+  });
+
+  test('a message without body shows an empty body instead of throwing', async () => {
+    const { msgBody: _body, ...bare } = decoded;
+    decodesTo(bare);
+    jest.mocked(SDK.getUserProfile).mockResolvedValue({ statusCode: 403 } as never);
     await handleMirrorBackgroundNotification(push);
     expect(notifications.displayNotification.mock.calls[0][0]).toMatchObject({
-      title: '',
+      title: '42',
       body: '',
     });
   });

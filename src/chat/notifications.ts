@@ -15,8 +15,9 @@ import {
 } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/push';
 
-import { isActiveChat } from './helpers';
+import { fetchNotifyNickName, isActiveChat } from './helpers';
 import { getUserIdFromJid, type ChatJid } from './identity';
+import { ownStickerUrl } from './pictureHosts';
 import { SDK } from './sdkAccess';
 import { addChatMessageItem, addRecentChatItem, ChatStore } from './store';
 import type { ChatMessageEvent } from './types';
@@ -53,11 +54,10 @@ export async function displayRemoteNotificationAsync({
     importance,
     visibility: AndroidVisibility.PUBLIC,
   });
-  const sticker =
-    typeof body === 'string' && body.startsWith(STICKER_PREFIX)
-      ? body.slice(STICKER_PREFIX.length)
-      : undefined;
-  const shownBody = sticker !== undefined ? 'Sent sticker' : body;
+  const isSticker = typeof body === 'string' && body.startsWith(STICKER_PREFIX);
+  const shownBody = isSticker ? 'Sent sticker' : body;
+  // The sender names the picture: it is shown only from our own sticker host.
+  const picture = isSticker ? ownStickerUrl(body.slice(STICKER_PREFIX.length)) : '';
   await localNotifications.displayNotification({
     id,
     title,
@@ -70,13 +70,12 @@ export async function displayRemoteNotificationAsync({
       smallIcon: 'ic_small_icon',
       importance,
       pressAction: { id: 'default' },
-      ...(sticker !== undefined
-        ? { largeIcon: sticker, style: { type: AndroidStyle.BIGTEXT, text: 'Sent sticker' } }
-        : {}),
+      ...(isSticker ? { style: { type: AndroidStyle.BIGTEXT, text: 'Sent sticker' } } : {}),
+      ...(picture ? { largeIcon: picture } : {}),
     },
     ios: {
       foregroundPresentationOptions: { alert: true, badge: true, sound: true },
-      ...(sticker !== undefined ? { attachments: [{ url: sticker }] } : {}),
+      ...(picture ? { attachments: [{ url: picture }] } : {}),
     },
   });
 }
@@ -102,8 +101,8 @@ export async function onChatNotificationForeground({ type, detail }: Notificatio
 
 /** Background press: opens the conversation through its app link. */
 export async function onChatNotificationBackGround({ type, detail }: NotificationEvent) {
-  const data = detail.notification?.data;
-  if (type !== EventType.PRESS || !data) return;
+  if (type !== EventType.PRESS) return;
+  const data = detail.notification?.data ?? {};
   const address = text(data.fromUserJID) || text(data.from_user);
   const userId = safeUserId(getUserIdFromJid(address)) ?? '';
   const link = `${APP_SCHEME}${APP_LINKS.messages}${userId}`;
@@ -115,11 +114,9 @@ let foregroundHandlerSet = false;
 
 /** A received message's notification, left out while that conversation is on screen. */
 export async function pushNotify(
-  _msgId: string | undefined,
   title: string | undefined,
   body: string | undefined,
   fromUserJid: ChatJid | undefined,
-  _onForeground?: boolean,
 ): Promise<void> {
   const now = Date.now();
   if (isActiveChat(fromUserJid) || AppState.currentState === 'background') {
@@ -143,13 +140,16 @@ export async function handleMirrorBackgroundNotification(message: PushMessage): 
   const now = Date.now();
   const decoded = await SDK.getNotificationData(message);
   const record = decoded?.data as ChatMessageEvent | undefined;
-  if (record?.type === 'receiveMessage') {
-    ChatStore.dispatch(addRecentChatItem(record));
-    ChatStore.dispatch(addChatMessageItem(record));
+  if (record) {
+    if (record.type === 'receiveMessage') {
+      ChatStore.dispatch(addRecentChatItem(record));
+      ChatStore.dispatch(addChatMessageItem(record));
+    }
+    const title = await fetchNotifyNickName(record);
     await displayRemoteNotificationAsync({
       id: notificationIdFor(now),
       date: now,
-      title: text(record.profileDetails?.nickName),
+      title,
       body: text(record.msgBody?.message),
       jid: text(record.fromUserJid),
       importance: AndroidImportance.HIGH,

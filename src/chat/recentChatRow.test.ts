@@ -24,40 +24,37 @@ const carlToAnn: RecentChatItem = {
 };
 
 test.each([
-  ['own message: the partner is the second half', annToBob, true, 'Bob', 'bob.png'],
-  ['partner message: the partner is the first half', carlToAnn, false, 'Carl', 'carl.png'],
+  ['an own message', annToBob, true, '2'],
+  ['a partner message', carlToAnn, false, '3'],
   [
-    'a partner who writes the own id first in the metadata is still the author',
-    {
-      ...carlToAnn,
-      metadata: { images: 'x.png-p-carl.png', nickNames: 'Ann-n-Carl', userIds: '1-u-3' },
-    },
+    'a partner who writes the own id first in the metadata',
+    { ...carlToAnn, metadata: { images: 'x-p-y', nickNames: 'Ann-n-Carl', userIds: '1-u-3' } },
     false,
-    'Ann',
-    'x.png',
+    '3',
   ],
-])('%s', (_, item, fromMe, nickName, image) => {
-  expect(toRecentChatRow(item, 1)).toMatchObject({
+  [
+    'a plain message from a standard client, without metadata or partner id',
+    { ...carlToAnn, metadata: undefined, fromUserId: undefined, userJid: '3@chat.test' },
+    false,
+    '3',
+  ],
+])('%s: the author is the stamped publisher, the partner its account', (_, item, fromMe, id) => {
+  const row = toRecentChatRow(item, 1);
+  expect(row).toMatchObject({
     lastIsFromMe: fromMe,
-    nickName,
-    image,
     chatUser: item.fromUserJid,
-    selectedUserId: item.fromUserId,
+    selectedUserId: id,
     message: 'hi Bob',
     isHomeScreen: false,
   });
+  // Name and photo are the partner profile's, never the metadata's.
+  expect(row).not.toHaveProperty('nickName');
+  expect(row).not.toHaveProperty('image');
 });
 
-test('missing metadata and body give an empty name, no picture and an empty text', () => {
-  const row = toRecentChatRow({ ...carlToAnn, metadata: undefined, msgBody: undefined }, '1', {
-    isHomeScreen: true,
-  });
-  expect(row).toMatchObject({
-    nickName: undefined,
-    image: undefined,
-    message: '',
-    isHomeScreen: true,
-  });
+test('a missing body gives an empty text', () => {
+  const row = toRecentChatRow({ ...carlToAnn, msgBody: undefined }, '1', { isHomeScreen: true });
+  expect(row).toMatchObject({ message: '', isHomeScreen: true });
 });
 
 test('without a signed-in user nothing is from me', () => {

@@ -9,18 +9,14 @@ export interface RecentChatRow {
   timestamp?: number;
   selectedUserId?: string;
   lastIsFromMe: boolean;
-  nickName?: string;
-  image?: string;
   msgStatus?: number;
   isHomeScreen?: boolean;
   className?: string;
 }
 
-const piece = (value: string | undefined, separator: string, index: number) =>
-  value === undefined || value === null ? undefined : String(value).split(separator)[index];
-
-/** Builds a row; the author comes from the server-stamped publisher, the partner's name and
- * picture from the partner's half of the metadata. */
+/** Builds a row from what the server vouches for: the author is the stamped publisher, and the
+ * row draws the partner's name and photo from the partner's chat profile (`usePartnerDisplay`),
+ * not from the metadata a sender writes. */
 export function toRecentChatRow(
   item: RecentChatItem,
   signedInUserId: string | number | null | undefined,
@@ -29,16 +25,14 @@ export function toRecentChatRow(
   const author = getUserIdFromJid(item.publisherJid || item.publisherId || '');
   const own = signedInUserId === null || signedInUserId === undefined ? '' : String(signedInUserId);
   const lastIsFromMe = own !== '' && author === own;
-  const partnerHalf = lastIsFromMe ? 1 : 0;
   return {
     date: item.createdAt,
     message: item.msgBody?.message ?? '',
     chatUser: item.fromUserJid,
     timestamp: item.timestamp,
-    selectedUserId: item.fromUserId,
+    selectedUserId:
+      item.fromUserId || getUserIdFromJid(item.userJid || item.fromUserJid || '') || undefined,
     lastIsFromMe,
-    nickName: piece(item.metadata?.nickNames, '-n-', partnerHalf),
-    image: piece(item.metadata?.images, '-p-', partnerHalf),
     msgStatus: item.msgStatus,
     isHomeScreen: options.isHomeScreen ?? false,
     className: options.className,

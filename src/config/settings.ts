@@ -30,3 +30,14 @@ export const settings = {
 } as const;
 
 export type Settings = typeof settings;
+
+/** Our own picture hosts: a picture address that a chat peer names loads only from these. */
+export const pictureHosts = {
+  /** The sticker service's base address; sticker pictures lie under it. */
+  stickerBaseUrl: String(process.env.EXPO_PUBLIC_STICKER_BASE_URL || settings.restBaseUrl),
+  /** Origins of the back end's media (members' photos), comma-separated in the variable. */
+  mediaHosts: String(process.env.EXPO_PUBLIC_MEDIA_HOSTS || settings.restBaseUrl)
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== ''),
+};

@@ -1,16 +1,29 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { renderInChat, resetChatStore } from '@/chat/conversation/testing';
 import { toRecentChatRow } from '@/chat/recentChatRow';
 import { SDK } from '@/chat/sdkAccess';
+import { pictureHosts } from '@/config/settings';
+import { IMAGES } from '@/ui/images';
 import { ChatStore, setPresenceData, setTypingStatus } from '@/chat/store';
 import type { RecentChatItem } from '@/chat/types';
 
 import { RecentChat } from './RecentChat';
 
-jest.mock('@/chat/sdkAccess', () => ({ SDK: { getLastSeen: jest.fn() } }));
+jest.mock('@/chat/sdkAccess', () => ({
+  SDK: { getLastSeen: jest.fn(), getUserProfile: jest.fn() },
+}));
 
 const getLastSeen = SDK.getLastSeen as jest.Mock;
+const getUserProfile = SDK.getUserProfile as jest.Mock;
+const OUR_HOST = new URL(pictureHosts.mediaHosts[0]).host;
+const PHOTO = (name: string) => new URL(`/uploads/${name}.jpg`, pictureHosts.mediaHosts[0]).href;
+/** The chat profiles the partners published themselves. */
+const PROFILES: Record<string, { nickName: string; image: string }> = {
+  '42': { nickName: 'Bob', image: PHOTO('bob') },
+  '43': { nickName: 'Carl', image: PHOTO('carl') },
+};
 const ANN = '7';
 
 // Ann (7) wrote to Bob (42); Carl (43) wrote to Ann.
@@ -40,7 +53,13 @@ beforeEach(() => {
   resetChatStore();
   getLastSeen.mockReset();
   getLastSeen.mockResolvedValue({ statusCode: 200, data: { seconds: 100 } });
+  getUserProfile.mockReset();
+  getUserProfile.mockImplementation(async (id: string) =>
+    PROFILES[id] ? { statusCode: 200, data: { userId: id, ...PROFILES[id] } } : { statusCode: 403 },
+  );
 });
+
+const avatar = () => screen.UNSAFE_getByType(Image).props.source;
 
 const mount = (item: RecentChatItem, isHomeScreen = false) =>
   renderInChat(<RecentChat {...toRecentChatRow(item, ANN, { isHomeScreen })} />, {
@@ -49,7 +68,8 @@ const mount = (item: RecentChatItem, isHomeScreen = false) =>
 
 test('an own last message shows the partner, "You: " and the tick', async () => {
   mount(fromAnn);
-  expect(screen.getByText('Bob')).toBeTruthy();
+  expect(await screen.findByText('Bob')).toBeTruthy();
+  expect(avatar()).toEqual({ uri: PHOTO('bob') });
   expect(screen.getByText('You: hi bob')).toBeTruthy();
   expect(screen.getByTestId('tick-seen')).toBeTruthy();
   expect(screen.getByText('5 minutes')).toBeTruthy();
@@ -58,10 +78,68 @@ test('an own last message shows the partner, "You: " and the tick', async () => 
 
 test('a partner\'s sticker shows the partner\'s name, "Sent sticker" and no tick', async () => {
   mount(fromCarl);
-  expect(screen.getByText('Carl')).toBeTruthy();
+  expect(await screen.findByText('Carl')).toBeTruthy();
   expect(screen.getByText('Sent sticker')).toBeTruthy();
   expect(screen.queryAllByTestId(/^tick-/)).toHaveLength(0);
   await waitFor(() => expect(getLastSeen).toHaveBeenCalled());
+});
+
+// Carl (43) writes, claiming in his metadata to be Dora, with a picture of his choosing.
+const forged = (over: Partial<RecentChatItem>): RecentChatItem => ({
+  ...fromCarl,
+  msgBody: { message_type: 'text', message: 'hello', nickName: 'Dora' },
+  profileDetails: { nickName: 'Dora', userId: '44' },
+  metadata: {
+    images: 'https://tracker.example/d.png-p-',
+    nickNames: 'Dora-n-Ann',
+    userIds: '44-u-7',
+  },
+  ...over,
+});
+
+test.each([
+  ['forged metadata', forged({}), 'Carl'],
+  [
+    'a plain message without app payload',
+    forged({ metadata: undefined, msgBody: { message_type: 'text', message: 'hello' } }),
+    'Carl',
+  ],
+  [
+    'a sender without chat profile',
+    forged({
+      fromUserId: '45',
+      fromUserJid: '45@localhost',
+      userJid: '45@localhost',
+      publisherJid: '45@localhost',
+    }),
+    '45',
+  ],
+])('%s shows the stamped sender’s own name', async (_, item, name) => {
+  mount(item);
+  expect(await screen.findByText(name)).toBeTruthy();
+  expect(screen.queryByText('Dora')).toBeNull();
+  expect(JSON.stringify(avatar())).not.toContain('tracker.example');
+});
+
+test.each([
+  ['another host', 'https://tracker.example/c.png'],
+  ['a look-alike host', `http://${OUR_HOST}.evil.example/c.png`],
+  ['our host as user info', `http://${OUR_HOST}@evil.example/c.png`],
+  ['user info before our host', `http://me:pw@${OUR_HOST}/c.png`],
+  ['a script address', 'javascript:alert(1)'],
+  ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+])('a profile photo on %s shows the default avatar', async (_, image) => {
+  PROFILES['46'] = { nickName: 'Eve', image };
+  mount(
+    forged({
+      fromUserId: '46',
+      fromUserJid: '46@localhost',
+      userJid: '46@localhost',
+      publisherJid: '46@localhost',
+    }),
+  );
+  await screen.findByText('Eve');
+  expect(avatar()).toBe(IMAGES.defaultAvatar);
 });
 
 test.each([

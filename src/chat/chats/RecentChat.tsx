@@ -11,6 +11,7 @@ import {
   TYPING_COLOR,
 } from '@/chat/conversation/status';
 import { useLastSeenSeconds } from '@/chat/conversation/useLastSeen';
+import { usePartnerDisplay } from '@/chat/partnerProfile';
 import type { RecentChatRow } from '@/chat/recentChatRow';
 import { usePresenceData, useTypingData } from '@/chat/store';
 import { Caption, StyledImage, TextPrimary, TextSecondary } from '@/ui/components';
@@ -32,14 +33,13 @@ export function RecentChat({
   timestamp,
   selectedUserId,
   lastIsFromMe,
-  nickName,
-  image,
   msgStatus,
   isHomeScreen = false,
   className,
   ...rest
 }: RecentChatProps) {
   const navigation = useNavigation<Nav>();
+  const { nickName, image } = usePartnerDisplay(selectedUserId);
   const typing = isTypingFrom(useTypingData(), selectedUserId);
   const presence = usePresenceData(selectedUserId);
   const lastSeenSeconds = useLastSeenSeconds(selectedUserId, typing, presence?.status);
@@ -70,7 +70,7 @@ export function RecentChat({
       </View>
       <View style={twc('flex-1 mr-2')}>
         <TextPrimary numberOfLines={1} className="text-sm">
-          {nickName ?? ''}
+          {nickName}
         </TextPrimary>
         {typing ? (
           <Text

@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { SDK } from '@/chat/sdkAccess';
 import { ChatStore, setXmppConnectionStatus } from '@/chat/store';
 import type { ChatMessageItem } from '@/chat/types';
+import { pictureHosts } from '@/config/settings';
 
 import { ChatMessage, getStickerUrl } from './ChatMessage';
 import { dayDividerText } from './MessageDateDivider';
@@ -79,6 +81,31 @@ describe('bubble', () => {
   test('peer messages show no tick', () => {
     renderInChat(<ChatMessage item={message({ msgStatus: 2 })} chatUser={PEER_JID} />);
     expect(screen.queryAllByTestId(/^tick-/)).toHaveLength(0);
+  });
+
+  const OWN_STICKER = new URL('/media/sticker-1-1.png', pictureHosts.stickerBaseUrl).href;
+  const OUR_HOST = new URL(OWN_STICKER).host;
+  const stickerSource = () => screen.UNSAFE_getByType(Image).props.source;
+
+  test('a sticker from our sticker host loads its picture', () => {
+    const msgBody = { message_type: 'text', message: `stck/${OWN_STICKER}` };
+    renderInChat(<ChatMessage item={message({ msgBody })} chatUser={PEER_JID} />);
+    expect(stickerSource()).toEqual({ uri: OWN_STICKER });
+  });
+
+  test.each([
+    ['another host', 'https://tracker.example/s.png'],
+    ['a look-alike host', `http://${OUR_HOST}.evil.example/media/s.png`],
+    ['our host as user info', `http://${OUR_HOST}@evil.example/media/s.png`],
+    ['user info before our host', `http://me:pw@${OUR_HOST}/media/s.png`],
+    ['another port', `http://${OUR_HOST.replace(/:\d+$/, '')}:1/media/s.png`],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('a sticker from %s leaves its square empty', (_, address) => {
+    const msgBody = { message_type: 'text', message: `stck/${address}` };
+    renderInChat(<ChatMessage item={message({ msgBody })} chatUser={PEER_JID} />);
+    expect(screen.getByTestId('peer-sticker-message')).toBeTruthy();
+    expect(stickerSource()).toBeNull();
   });
 
   test('the sticker address ends at a second mark', () => {

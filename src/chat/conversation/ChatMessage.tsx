@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { CONNECTED, MSG_SEEN_STATUS_ID } from '@/chat/constants';
 import { sendSeenStatus } from '@/chat/helpers';
 import type { ChatJid } from '@/chat/identity';
+import { ownStickerUrl } from '@/chat/pictureHosts';
 import { useXmppConnectionStatus } from '@/chat/store';
 import type { ChatMessageItem } from '@/chat/types';
 import { Caption, StyledImage } from '@/ui/components';
@@ -115,7 +116,8 @@ export function TextCard({ item, isSender, msgStatus }: CardProps) {
 }
 
 export function StickerMessageCard({ item, isSender, msgStatus }: CardProps) {
-  const url = getStickerUrl(item.msgBody?.message ?? '');
+  // The sender names the address: only our sticker host is fetched, else the square stays empty.
+  const url = ownStickerUrl(getStickerUrl(item.msgBody?.message ?? ''));
   return (
     <View testID={isSender ? 'own-sticker-message' : 'peer-sticker-message'}>
       {!isSender ? <MessageSentCaption createdAt={item.createdAt} className="mb-1" /> : null}

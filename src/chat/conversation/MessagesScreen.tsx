@@ -20,10 +20,12 @@ import { MessageDateDivider } from './MessageDateDivider';
 import { buildConversationItems, conversationItemKey, type ConversationItem } from './messageList';
 import { MessagesScreenHeader } from './MessagesScreenHeader';
 import { usePeerProfile } from './peer';
+import { useFollowNewest } from './useFollowNewest';
 
 export const GONE_NOTICE = "You can't reply to this conversation anymore";
 
-const MVCP = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 } as const;
+// Older pages come in above without moving the view; following the newest end is ours.
+const MVCP = { startRenderingFromBottom: true } as const;
 
 type Props = NativeStackScreenProps<ChatsStackParamList, 'Messages'>;
 
@@ -80,6 +82,7 @@ export function MessagesScreen({ route }: Props) {
   const { profile, isLoading: profileLoading, isGone } = usePeerProfile(userId);
   const { isInitialLoading, isLoadingMore, handleLoadMore } = useHistoryPaging(jid);
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  const { listRef, onScroll, onContentSizeChange } = useFollowNewest<ConversationItem>();
 
   const messages = useChatMessages(userId);
   // Oldest first, so the newest message sits at the bottom.
@@ -110,18 +113,22 @@ export function MessagesScreen({ route }: Props) {
           <MessagesScreenHeader userId={userId} />
           {isInitialLoading || profileLoading || isLoadingMore ? (
             <View style={tw`py-2 items-center`}>
-              <LoadingIndicator size="small" />
+              <LoadingIndicator />
             </View>
           ) : null}
           <View style={tw`flex-1`}>
             {showList ? (
               <FlashList
+                ref={listRef}
                 testID="message-list"
                 data={items}
                 renderItem={renderItem}
                 keyExtractor={conversationItemKey}
                 getItemType={(item) => (typeof item === 'string' ? 'day' : 'message')}
                 maintainVisibleContentPosition={MVCP}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                onContentSizeChange={onContentSizeChange}
                 onStartReached={handleLoadMore}
                 onStartReachedThreshold={0.5}
                 bounces={false}

@@ -24,7 +24,7 @@ import { setRoasterData } from './slices/rosterSlice';
 import { resetTypingStatus, setTypingStatus } from './slices/typingSlice';
 
 const mockColor = jest.fn(() => '#123456');
-jest.mock('@/chat/sdkAccess', () => ({ SDK: { getRandomColorCode: () => mockColor() } }));
+jest.mock('./colorCode', () => ({ randomColorCode: () => mockColor() }));
 
 const OWN = '1@chat.test';
 const BOB = '2@chat.test';
@@ -298,15 +298,26 @@ describe('roster, presence and typing', () => {
       ]),
     );
     expect(Object.keys(first.rosterData.data)).toEqual(['2']);
+    mockColor.mockReturnValueOnce('#654321');
     const second = run(first, setRoasterData({ userId: '2', nickName: 'Bobby' }));
     expect(second.rosterData.data['2']).toEqual({
       userId: '2',
       nickName: 'Bobby',
       colorCode: '#123456',
     });
-    expect(mockColor).toHaveBeenCalledTimes(1);
     const own = run(second, setRoasterData({ userId: '2', colorCode: '#abcdef' }));
     expect(own.rosterData.data['2'].colorCode).toBe('#abcdef');
+  });
+
+  test('the colour travels in the action, so the same action gives the same state', () => {
+    mockColor.mockReturnValueOnce('#111111').mockReturnValueOnce('#222222');
+    const action = setRoasterData([{ userId: '4' }, { userId: '5' }]);
+    const once = run(initial(), action);
+    expect(run(initial(), action)).toEqual(once);
+    expect([once.rosterData.data['4'].colorCode, once.rosterData.data['5'].colorCode]).toEqual([
+      '#111111',
+      '#222222',
+    ]);
   });
 
   test('presence is stored by user id and replaced whole', () => {

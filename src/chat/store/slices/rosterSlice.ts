@@ -1,11 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { SDK } from '@/chat/sdkAccess';
 import type { RosterEntry } from '@/chat/types';
+
+import { randomColorCode } from '../colorCode';
 
 export interface RosterState {
   data: Record<string, RosterEntry>;
 }
+
+type RosterPayload = RosterEntry | (RosterEntry | null | undefined)[] | null | undefined;
 
 const initialState: RosterState = { data: {} };
 
@@ -14,24 +17,23 @@ const rosterSlice = createSlice({
   initialState,
   reducers: {
     /** Stores each profile by user id; a user keeps the colour first drawn for it. */
-    setRoasterData(
-      state,
-      action: PayloadAction<RosterEntry | (RosterEntry | null | undefined)[] | null | undefined>,
-    ) {
-      const records = Array.isArray(action.payload) ? action.payload : [action.payload];
-      for (const record of records) {
-        if (
-          !record ||
-          record.userId === undefined ||
-          record.userId === null ||
-          record.userId === ''
-        )
-          continue;
-        const key = String(record.userId);
-        const colorCode =
-          record.colorCode || state.data[key]?.colorCode || SDK.getRandomColorCode();
-        state.data[key] = { ...record, colorCode };
-      }
+    setRoasterData: {
+      reducer(state, action: PayloadAction<RosterPayload, string, { colorCodes: string[] }>) {
+        const records = Array.isArray(action.payload) ? action.payload : [action.payload];
+        records.forEach((record, i) => {
+          if (!record || record.userId === undefined || record.userId === null) return;
+          const key = String(record.userId);
+          if (key === '') return;
+          const colorCode =
+            record.colorCode || state.data[key]?.colorCode || action.meta.colorCodes[i];
+          state.data[key] = { ...record, colorCode };
+        });
+      },
+      // The random colours are drawn here, so the reducer stays pure.
+      prepare(payload: RosterPayload) {
+        const count = Array.isArray(payload) ? payload.length : 1;
+        return { payload, meta: { colorCodes: Array.from({ length: count }, randomColorCode) } };
+      },
     },
     resetRoasterData: () => initialState,
   },

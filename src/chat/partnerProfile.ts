@@ -1,0 +1,79 @@
+// A chat partner's name and photo: from the chat profile of the account the server named as
+// sender (looked up through the SDK, which caches it), never from what a message carries.
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { getUserIdFromJid, type ChatJid } from './identity';
+import { ownMediaUrl } from './pictureHosts';
+import { SDK } from './sdkAccess';
+import { ChatStore, setRoasterData, type ChatState } from './store';
+import type { RosterEntry } from './types';
+
+export interface PartnerDisplay {
+  nickName: string;
+  /** A photo address on our own hosts, or "". */
+  image: string;
+}
+
+/** The name and photo of an account: its profile's, else its user id and no photo. */
+export function partnerDisplay(userId: string, profile: RosterEntry | undefined): PartnerDisplay {
+  const nickName = typeof profile?.nickName === 'string' ? profile.nickName.trim() : '';
+  return { nickName: nickName || userId, image: ownMediaUrl(profile?.image) };
+}
+
+const keyOf = (jidOrUserId: ChatJid | string | number | null | undefined) =>
+  getUserIdFromJid(jidOrUserId === null || jidOrUserId === undefined ? '' : String(jidOrUserId));
+
+const rosterEntry = (state: ChatState, userId: string): RosterEntry | undefined =>
+  userId ? state.rosterData.data[userId] : undefined;
+
+const lookups = new Map<string, Promise<void>>();
+
+/** Puts the account's chat profile into the roster, once; resolves after at most `waitMs`. */
+export function loadPartnerProfile(
+  jidOrUserId: ChatJid | string | number | null | undefined,
+  waitMs?: number,
+): Promise<void> {
+  const userId = keyOf(jidOrUserId);
+  if (!userId || rosterEntry(ChatStore.getState(), userId)) return Promise.resolve();
+  let lookup = lookups.get(userId);
+  if (!lookup) {
+    lookup = (async () => {
+      try {
+        const answer = await SDK.getUserProfile(userId, false);
+        // Keyed by the account asked for, whatever the record says of itself.
+        if (answer?.statusCode === 200 && answer.data) {
+          ChatStore.dispatch(setRoasterData({ ...answer.data, userId }));
+        }
+      } catch (error) {
+        console.log('chat profile lookup failed', error);
+      } finally {
+        lookups.delete(userId);
+      }
+    })();
+    lookups.set(userId, lookup);
+  }
+  if (waitMs === undefined) return lookup;
+  return Promise.race([lookup, new Promise<void>((resolve) => setTimeout(resolve, waitMs))]);
+}
+
+/** The name and photo of a sender or partner as the roster holds them now. */
+export function getPartnerDisplay(
+  jidOrUserId: ChatJid | string | number | null | undefined,
+): PartnerDisplay {
+  const userId = keyOf(jidOrUserId);
+  return partnerDisplay(userId, rosterEntry(ChatStore.getState(), userId));
+}
+
+/** The partner's name and photo; looks the profile up while the roster has none. */
+export function usePartnerDisplay(
+  jidOrUserId: ChatJid | string | number | null | undefined,
+): PartnerDisplay {
+  const userId = keyOf(jidOrUserId);
+  const profile = useSelector((state: ChatState) => rosterEntry(state, userId));
+  const known = profile !== undefined;
+  useEffect(() => {
+    if (!known) void loadPartnerProfile(userId);
+  }, [userId, known]);
+  return partnerDisplay(userId, profile);
+}
