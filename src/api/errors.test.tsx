@@ -5,9 +5,67 @@ import Toast from 'react-native-toast-message';
 import { ToastContainer } from '@/ui/toast/ToastContainer';
 
 import { describeError } from './describeError';
-import { showErrorToast, showRequestError } from './errors';
+import { ERROR_MESSAGES, showErrorToast, showRequestError } from './errors';
 
 const failure = (data: unknown) => ({ response: { status: 429, data } });
+
+// Every text the product fixes for a code, word for word.
+const FIXED_TEXTS: [string, string][] = [
+  ['UnableToLoginRightNow', 'Unable to login right now'],
+  ['UnableToRegisterRightNow', 'Unable to register right now'],
+  ['AppleSignInFailed', 'Apple Sign-In failed'],
+  ['GoogleSignInFailed', 'Google Sign-In failed'],
+  ['GooglePlayServicesNotAvailable', 'Google Play services not available or outdated'],
+  ['PasswordsDoesNotMatch', 'Passwords does not match'],
+  ['CanNotSelectFile', 'This file can not be selected'],
+  ['CameraCanNotBeUsedInThisDevice', 'Camera can not be used in this device'],
+  ['EmailExists', 'Email is already in use'],
+  ['AccountDeleteFailed', 'Failed to delete account'],
+  ['CouldNotDeleteAccount', 'Failed to delete account'],
+  ['AccountLogoutFailed', 'Failed to logout'],
+  ['FailedToSendContactEmail', 'Failed to send contact email'],
+  ['FailedSendAnswer', 'Can not send the answer right now'],
+  ['CredentialsAreWrong', 'Credentials are wrong'],
+  ['UserRegisteredWithOtherOption', 'Email used with another option'],
+  ['UserNotExists', 'User does not exists with this email'],
+  ['UserAlreadyExists', 'Email already is in use'],
+  ['UserExists', 'Email already is in use'],
+  ['IdentityIsInUse', 'Identity already is in use'],
+  ['NicknameExists', 'This nickname is already in use'],
+  ['UsernameExists', 'This username is already in use'],
+  ['OTPNotFound', 'OTP code is wrong'],
+  ['emailOTPexpired', 'OTP code is expired'],
+  ['smsOTPexpired', 'OTP code is expired'],
+  ['emailOTPIsInvalid', 'OTP code is invalid'],
+  ['smsOTPIsInvalid', 'OTP code is invalid'],
+  ['TokenMalformed', 'Token malformed, try to login again'],
+  ['SessionExpired', 'Session is expired'],
+  ['UserNotFound', 'Failed to find this user'],
+  ['NotFound', 'Can not found'],
+  ['InsufficientBalance', 'Balance is insufficient'],
+  ['PackageAlreadyBought', 'You already bought this sticker pack'],
+  ['PackageIsNotAvailable', 'This sticker pack is unavailable'],
+  ['StickerPackNotFound', 'We can not find this sticker pack'],
+  ['AlreadyFollowing', 'You are already following this user'],
+  ['CouldNotFollow', 'Failed to follow'],
+  ['CouldNotUnfollow', 'Failed to unfollow'],
+  ['WatchAndEarnNotAvailable', 'Watch and Earn is not available now'],
+  ['AlreadyAnsweredCorrect', 'You already answered correctly'],
+  ['NoMoreChance', 'You already used the chances'],
+  ['WalletExists', 'This waller is already in use'],
+  ['InternalServerError', 'Server error happened'],
+];
+
+describe('ERROR_MESSAGES', () => {
+  test.each(FIXED_TEXTS)('%s reads %p', (code, text) => {
+    expect(ERROR_MESSAGES[code]).toBe(text);
+  });
+
+  test('has 71 codes, one text each', () => {
+    expect(Object.keys(ERROR_MESSAGES)).toHaveLength(71);
+    expect(Object.values(ERROR_MESSAGES).every((text) => text.length > 0)).toBe(true);
+  });
+});
 
 describe('showErrorToast', () => {
   let show: jest.SpyInstance;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { getAccessToken, secureStorage, setUserCredentials, StorageConfig } from '@/session';
 
@@ -21,14 +21,15 @@ async function fillValid(email = 'new@zintu.test', password = '12345') {
   await waitFor(() => expect(continueButton()).toBeEnabled());
 }
 
-/** Brings the app back to the foreground, as the platform reports it (its jest mock records
- * the listeners). */
-function appBecomesActive() {
+/** Reports an app-state change as the platform does (its jest mock records the listeners). */
+function appStateBecomes(state: AppStateStatus) {
   const listeners = jest
     .mocked(AppState.addEventListener)
     .mock.calls.map(([, listener]) => listener);
-  act(() => listeners.forEach((listener) => listener('active')));
+  act(() => listeners.forEach((listener) => listener(state)));
 }
+
+const appBecomesActive = () => appStateBecomes('active');
 
 beforeEach(() => {
   toasts.clear();
@@ -147,11 +148,18 @@ describe('referral code', () => {
     expect(referralField()).toHaveProp('value', 'MINE');
   });
 
-  test('a code stored while the screen is open fills the field when the app becomes active', async () => {
-    renderAuth('SignUp');
-    fireEvent.changeText(referralField(), 'MINE');
-    secureStorage.set(StorageConfig.installReferrer, 'LINKED');
-    appBecomesActive();
-    await waitFor(() => expect(referralField()).toHaveProp('value', 'LINKED'));
-  });
+  test.each<[AppStateStatus, string]>([
+    ['background', 'MINE'],
+    ['inactive', 'MINE'],
+    ['active', 'LINKED'],
+  ])(
+    'a code stored while the screen is open, then the app %s: the field holds %p',
+    async (state, shown) => {
+      renderAuth('SignUp');
+      fireEvent.changeText(referralField(), 'MINE');
+      secureStorage.set(StorageConfig.installReferrer, 'LINKED');
+      appStateBecomes(state);
+      await waitFor(() => expect(referralField()).toHaveProp('value', shown));
+    },
+  );
 });

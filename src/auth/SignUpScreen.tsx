@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View, type AppStateStatus } from 'react-native';
 
 import { showErrorToast, showRequestError } from '@/api';
 import { register } from '@/api/userApi';
@@ -17,7 +17,7 @@ import { ReferralIcon } from './icons';
 import { goTo } from './navigation';
 import { sendOTP } from './otp/sendOTP';
 import { PasswordInput } from './PasswordInput';
-import { readStoredReferralCode, useAppActiveWhileFocused } from './referral';
+import { readStoredReferralCode, useAppStateWhileFocused } from './referral';
 import { signUpSchema, type SignUpFormValues } from './schemas';
 import { SocialLoginContainer } from './social/SocialLoginContainer';
 import type { AuthScreenProps } from './types';
@@ -49,12 +49,15 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
       if (stored) setValue('referral_code', stored, { shouldValidate: true });
     }, [stored, setValue]),
   );
-  useAppActiveWhileFocused(() => {
+  // Back in the foreground, a stored code replaces whatever the field holds.
+  const handleAppStateChange = (state: AppStateStatus) => {
+    if (state !== 'active') return;
     const code = readStoredReferralCode();
     if (code && code !== getValues('referral_code')) {
       setValue('referral_code', code, { shouldValidate: true });
     }
-  });
+  };
+  useAppStateWhileFocused(handleAppStateChange);
 
   const onSubmit = async ({ email, password, referral_code }: SignUpFormValues) => {
     setBusy(true);

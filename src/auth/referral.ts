@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { secureStorage, StorageConfig } from '@/session';
 
@@ -9,17 +9,23 @@ export function readStoredReferralCode(): string {
   return secureStorage.getString(StorageConfig.installReferrer) ?? '';
 }
 
-/** Calls `onActive` each time the app comes back to the foreground while the screen has focus. */
-export function useAppActiveWhileFocused(onActive: () => void): void {
-  const latest = useRef(onActive);
+// Referral codes as the back end issues them: one to nine capital letters and digits.
+const REFERRAL_CODE = /^[A-Z0-9]{1,9}$/;
+
+/** Whether a text from a link or an attribution has the form of a referral code. */
+export function isReferralCode(text: unknown): text is string {
+  return typeof text === 'string' && REFERRAL_CODE.test(text);
+}
+
+/** Hands every app-state change to `listener` while the screen has focus. */
+export function useAppStateWhileFocused(listener: (state: AppStateStatus) => void): void {
+  const latest = useRef(listener);
   useEffect(() => {
-    latest.current = onActive;
+    latest.current = listener;
   });
   useFocusEffect(
     useCallback(() => {
-      const subscription = AppState.addEventListener('change', (state) => {
-        if (state === 'active') latest.current();
-      });
+      const subscription = AppState.addEventListener('change', (state) => latest.current(state));
       return () => subscription.remove();
     }, []),
   );
@@ -36,9 +42,10 @@ export function useHeldReferralCode(): string {
   useEffect(() => {
     lastRead.current = stored;
   });
-  useAppActiveWhileFocused(() => {
+  const handleAppStateChange = (state: AppStateStatus) => {
     const latest = lastRead.current;
-    if (latest && latest !== held) setHeld(latest);
-  });
+    if (state === 'active' && latest && latest !== held) setHeld(latest);
+  };
+  useAppStateWhileFocused(handleAppStateChange);
   return held;
 }

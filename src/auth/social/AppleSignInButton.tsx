@@ -3,19 +3,14 @@ import { useState } from 'react';
 
 import { showErrorToast } from '@/api';
 import { requestAppleCredential } from '@/platform/appleSignIn';
-import { plainStorage, StorageConfig } from '@/session';
+import { SignInUnavailableError } from '@/platform/signInUnavailable';
 import { LoadingModal } from '@/ui/components';
 
 import { APPLE_LOGO } from '../images';
-import { toProfileData } from '../profileData';
 import { useHeldReferralCode } from '../referral';
-import { completeProviderSignIn } from './completeSignIn';
-import {
-  appleLoginRequest,
-  appleName,
-  appleRegisterRequest,
-  type AuthType,
-} from './providerRequests';
+import { rememberAppleIdentity } from './appleIdentity';
+import { handleOAuthAppleLogin, handleOAuthAppleRegister } from './oauthHandlers';
+import type { AuthType } from './providerRequests';
 import { SocialButton } from './SocialButton';
 
 /** Sign in with Apple, as log-in or registration. */
@@ -28,36 +23,21 @@ export function AppleSignInButton({ authType }: { authType: AuthType }) {
     let credential;
     try {
       credential = await requestAppleCredential();
-    } catch {
-      // Closing Apple's sheet included.
+    } catch (error) {
+      // Closing Apple's sheet included; only a build without the provider says so.
       setLoading(false);
+      if (error instanceof SignInUnavailableError) showErrorToast(error.message);
       return;
     }
     if (!credential.identityToken || !credential.authorizationCode) {
       showErrorToast('AppleSignInFailed');
       return;
     }
-    // Apple gives name and address only at the first authorisation; keep them for later.
-    const name = appleName(credential);
-    if (name) plainStorage.set(StorageConfig.appleIdUsername, name);
-    if (credential.email) plainStorage.set(StorageConfig.appleIdEmail, credential.email);
-
+    rememberAppleIdentity(credential);
     setLoading(true);
-    const storedName = plainStorage.getString(StorageConfig.appleIdUsername) ?? '';
-    await completeProviderSignIn({
-      authType,
-      request:
-        authType === 'login'
-          ? appleLoginRequest(credential)
-          : appleRegisterRequest(
-              credential,
-              plainStorage.getString(StorageConfig.appleIdEmail),
-              referralCode,
-            ),
-      navigation,
-      prefill: (user) => toProfileData(user, name || storedName),
-      setLoading,
-    });
+    const context = { navigation, setLoading };
+    if (authType === 'login') await handleOAuthAppleLogin(credential, context);
+    else await handleOAuthAppleRegister(credential, referralCode, context);
   };
 
   return (

@@ -4,13 +4,13 @@ import { useEffect, useState } from 'react';
 import { showErrorToast } from '@/api';
 import { settings } from '@/config/settings';
 import { googleSignIn, GoogleSignInError } from '@/platform/googleSignIn';
+import { SignInUnavailableError } from '@/platform/signInUnavailable';
 import { LoadingModal } from '@/ui/components';
 
-import { toProfileData } from '../profileData';
 import { useHeldReferralCode } from '../referral';
 import { clearGoogleCredentials } from './clearGoogleCredentials';
-import { completeProviderSignIn } from './completeSignIn';
-import { googleLoginRequest, googleRegisterRequest, type AuthType } from './providerRequests';
+import { googleLogin, googleRegister } from './oauthHandlers';
+import type { AuthType } from './providerRequests';
 import { SocialButton } from './SocialButton';
 import { GOOGLE_LOGO } from '../images';
 
@@ -37,6 +37,7 @@ export function GoogleButton({ authType }: { authType: AuthType }) {
         console.log('sign in progress');
       } else if (error instanceof GoogleSignInError)
         showErrorToast('GooglePlayServicesNotAvailable');
+      else if (error instanceof SignInUnavailableError) showErrorToast(error.message);
       else showErrorToast();
       return;
     }
@@ -45,16 +46,9 @@ export function GoogleButton({ authType }: { authType: AuthType }) {
       return;
     }
     setLoading(true);
-    await completeProviderSignIn({
-      authType,
-      request:
-        authType === 'login'
-          ? googleLoginRequest(result)
-          : googleRegisterRequest(result, referralCode),
-      navigation,
-      prefill: (user) => toProfileData(user),
-      setLoading,
-    });
+    const context = { navigation, setLoading };
+    if (authType === 'login') await googleLogin(result, context);
+    else await googleRegister(result, referralCode, context);
   };
 
   return (

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { requestAppleCredential, type AppleCredential } from '@/platform/appleSignIn';
 import { googleSignIn, GoogleSignInError } from '@/platform/googleSignIn';
+import { SignInUnavailableError } from '@/platform/signInUnavailable';
 import { getAccessToken, plainStorage, secureStorage, StorageConfig, userStore } from '@/session';
 import * as colors from '@/ui/colors';
 
@@ -10,6 +11,7 @@ import { installFakeBackend, reply, requestsTo } from '../testing/fakeBackend';
 import { renderAuth } from '../testing/renderAuth';
 import { recordToasts } from '../testing/toasts';
 import { aUser } from '../testing/users';
+import { keptAppleIdentity, rememberAppleIdentity } from './appleIdentity';
 
 jest.mock('@/platform/googleSignIn', () => require('../testing/googleMock'));
 jest.mock('@/platform/appleSignIn', () => ({ requestAppleCredential: jest.fn() }));
@@ -122,6 +124,11 @@ describe('Google', () => {
       [['Error occurred', 'Google Play services not available or outdated']],
     ],
     ['with another failure', new Error('boom'), [['Error occurred', undefined]]],
+    [
+      'in a build without Google',
+      new SignInUnavailableError('Google Sign-In'),
+      [['Error occurred', 'Google Sign-In is not available in the browser']],
+    ],
   ])('a sign-in %s shows %j', async (_, error, lines) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     google.signIn.mockRejectedValue(error);
@@ -182,33 +189,50 @@ describe('Apple', () => {
       'a-id',
       'auth-code',
     ]);
-    expect(plainStorage.getString(StorageConfig.appleIdUsername)).toBe('Ada Byron');
-    expect(plainStorage.getString(StorageConfig.appleIdEmail)).toBe('ada@relay.example');
+    expect(keptAppleIdentity('apple-user')).toEqual({
+      email: 'ada@relay.example',
+      username: 'Ada Byron',
+    });
   });
 
-  test('a later registration without name or address takes the stored address for the body and the stored name for the prefill', async () => {
-    plainStorage.set(StorageConfig.appleIdEmail, 'kept@relay.example');
-    plainStorage.set(StorageConfig.appleIdUsername, 'Ada Byron');
-    apple.mockResolvedValue(credential({ fullName: null, email: null }));
-    reply('POST /user/oauth-register', {
-      data: {
-        success: true,
-        data: aUser({ account_status: 'ACCOUNT_SETUP', nickname: 'ada', username: '' }),
-      },
-    });
-    renderAuth('SignUp');
+  test.each([
+    ['the same Apple user', 'apple-user', 'kept@relay.example', 'Ada Byron'],
+    ['another Apple user', 'other-apple-user', '', ''],
+  ])(
+    'a later registration of %s without name or address: body email %p, prefill %p',
+    async (_, user, email, prefill) => {
+      rememberAppleIdentity(credential({ email: 'kept@relay.example' }));
+      apple.mockResolvedValue(credential({ user, fullName: null, email: null }));
+      reply('POST /user/oauth-register', {
+        data: {
+          success: true,
+          data: aUser({ account_status: 'ACCOUNT_SETUP', nickname: 'ada', username: '' }),
+        },
+      });
+      renderAuth('SignUp');
+      pressApple();
+      await screen.findByText('Fill Your Profile');
+      expect(requestsTo('POST /user/oauth-register')[0].body).toMatchObject({
+        email,
+        username: '',
+      });
+      await waitFor(() =>
+        expect(screen.getByPlaceholderText('Enter your name, surname *')).toHaveProp(
+          'value',
+          prefill,
+        ),
+      );
+    },
+  );
+
+  test('a sign-in of another Apple user drops what was kept for the first', async () => {
+    rememberAppleIdentity(credential());
+    apple.mockResolvedValue(credential({ user: 'other-apple-user', fullName: null, email: null }));
+    reply('POST /user/oauth-login', { data: { success: true, data: aUser() } });
+    renderAuth('Login');
     pressApple();
-    await screen.findByText('Fill Your Profile');
-    expect(requestsTo('POST /user/oauth-register')[0].body).toMatchObject({
-      email: 'kept@relay.example',
-      username: '',
-    });
-    await waitFor(() =>
-      expect(screen.getByPlaceholderText('Enter your name, surname *')).toHaveProp(
-        'value',
-        'Ada Byron',
-      ),
-    );
+    await screen.findByText('Main screens');
+    expect(keptAppleIdentity('apple-user')).toEqual({});
   });
 
   test('a credential with only a given name stores no name', async () => {
@@ -217,7 +241,7 @@ describe('Apple', () => {
     renderAuth('Login');
     pressApple();
     await screen.findByText('Main screens');
-    expect(plainStorage.getString(StorageConfig.appleIdUsername)).toBeUndefined();
+    expect(keptAppleIdentity('apple-user').username).toBeUndefined();
   });
 
   test.each([
@@ -237,6 +261,17 @@ describe('Apple', () => {
     pressApple();
     await waitFor(() => expect(toasts.lines()).toEqual(lines));
     expect(requestsTo('POST /user/oauth-login')).toHaveLength(0);
+  });
+
+  test('a build without Apple says so', async () => {
+    apple.mockRejectedValue(new SignInUnavailableError('Sign in with Apple'));
+    renderAuth('Login');
+    pressApple();
+    await waitFor(() =>
+      expect(toasts.lines()).toEqual([
+        ['Error occurred', 'Sign in with Apple is not available in the browser'],
+      ]),
+    );
   });
 
   test("closing Apple's sheet shows nothing", async () => {

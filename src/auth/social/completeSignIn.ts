@@ -7,44 +7,56 @@ import { userStore, type UserProfile } from '@/session';
 import { showFailureCode } from '../errors';
 import { navigateIfKnown } from '../navigation';
 import { holdProfileData, type ProfileData } from '../profileData';
-import type { AuthType } from './providerRequests';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'getParent'>;
 
-/**
- * The back-end half of a provider sign-in: logs in or registers with the provider's token, sets
- * the user, and after a registration asks for profile completion with its prefill.
- */
-export async function completeProviderSignIn({
-  authType,
-  request,
-  navigation,
-  prefill,
-  setLoading,
-}: {
-  authType: AuthType;
-  request: OAuthRequest;
+/** What a provider button lends the back-end half of its sign-in. */
+export interface ProviderSignInContext {
   navigation: Navigation;
-  prefill: (user: UserProfile) => ProfileData;
   setLoading: (loading: boolean) => void;
-}): Promise<void> {
+}
+
+/** The user of a provider call's answer; a refusal or failure shows its toast and gives none. */
+async function answeredUser(
+  call: () => Promise<{ success?: boolean; data?: UserProfile } | undefined>,
+  refusal: 'UnableToLoginRightNow' | 'UnableToRegisterRightNow',
+  setLoading: (loading: boolean) => void,
+): Promise<UserProfile | undefined> {
   try {
-    const body = authType === 'login' ? await oauthLogin(request) : await oauthRegister(request);
+    const body = await call();
     setLoading(false);
-    if (!body?.success || !body.data) {
-      showErrorToast(authType === 'login' ? 'UnableToLoginRightNow' : 'UnableToRegisterRightNow');
-      return;
-    }
-    if (authType === 'register') {
-      const profileData = prefill(body.data);
-      holdProfileData(profileData);
-      userStore.getState().setUser(body.data);
-      navigateIfKnown(navigation, 'FillProfile', { profileData });
-    } else {
-      userStore.getState().setUser(body.data);
-    }
+    if (body?.success && body.data) return body.data;
+    showErrorToast(refusal);
   } catch (failure) {
     setLoading(false);
     showFailureCode(failure);
   }
+  return undefined;
+}
+
+/** Logs in at the back end with the provider's token and sets the user. */
+export async function completeLogin(
+  request: OAuthRequest,
+  { setLoading }: ProviderSignInContext,
+): Promise<void> {
+  const user = await answeredUser(() => oauthLogin(request), 'UnableToLoginRightNow', setLoading);
+  if (user) userStore.getState().setUser(user);
+}
+
+/** Registers with the provider's token, sets the user and asks for profile completion. */
+export async function completeRegistration(
+  request: OAuthRequest,
+  prefill: (user: UserProfile) => ProfileData,
+  { navigation, setLoading }: ProviderSignInContext,
+): Promise<void> {
+  const user = await answeredUser(
+    () => oauthRegister(request),
+    'UnableToRegisterRightNow',
+    setLoading,
+  );
+  if (!user) return;
+  const profileData = prefill(user);
+  holdProfileData(profileData);
+  userStore.getState().setUser(user);
+  navigateIfKnown(navigation, 'FillProfile', { profileData });
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { installFakeBackend, reply, requestsTo, sent } from '@/auth/testing/fakeBackend';
 import { recordToasts } from '@/auth/testing/toasts';
 import { aUser } from '@/auth/testing/users';
+import { keptAppleIdentity, rememberAppleIdentity } from '@/auth/social/appleIdentity';
 import { endChatSession } from '@/chat/connection';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { deletePushToken } from '@/platform/push';
@@ -138,4 +139,26 @@ test.each([
   expect(getAccessToken()).toBe('');
   expect(endChatSession).toHaveBeenCalledTimes(1);
   expect(toasts.lines()).toEqual([]);
+});
+
+test.each([
+  ['a log-out forgets', { data: { success: true } }, {}],
+  [
+    'a refused log-out keeps',
+    { status: 500, data: { error: 'InternalServerError' } },
+    { email: 'a@relay.example' },
+  ],
+])('%s the Apple address kept for later registrations', async (_, answer, kept) => {
+  rememberAppleIdentity({
+    identityToken: 'a',
+    authorizationCode: 'c',
+    user: 'apple-1',
+    fullName: null,
+    email: 'a@relay.example',
+  });
+  reply(ROUTES.logout, answer);
+  render(<DeleteOrLogout />);
+  await confirm('logout');
+  await waitFor(() => expect(requestsTo(ROUTES.logout)).toHaveLength(1));
+  await waitFor(() => expect(keptAppleIdentity('apple-1')).toEqual(kept));
 });

@@ -1,4 +1,5 @@
 import { describeError, showErrorToast, userApi } from '@/api';
+import { forgetAppleIdentity } from '@/auth/social/appleIdentity';
 import { clearGoogleCredentials } from '@/auth/social/clearGoogleCredentials';
 import { endChatSession } from '@/chat/connection';
 import { googleSignIn } from '@/platform/googleSignIn';
@@ -45,6 +46,7 @@ export async function endSession(action: SessionEndAction): Promise<boolean> {
     return false;
   }
   await signOutOfGoogle();
+  forgetAppleIdentity();
   clearUserCredentials();
   await forgetPushToken();
   try {

@@ -239,7 +239,7 @@ describe('follow and unfollow', () => {
       expect(toast).toHaveBeenCalledWith({
         type: 'error',
         text1: 'Error occurred',
-        text2: 'You already follow this user',
+        text2: 'You are already following this user',
       }),
     );
     expect(toast).toHaveBeenCalledTimes(1);
