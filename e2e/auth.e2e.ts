@@ -13,7 +13,15 @@ import {
   uniqueNick,
 } from './members';
 import { apiUrl, webUrl } from './ports';
-import { logIn, openApp, sharedBrowser, submitLogin, typeCode, waitForTabs } from './ui';
+import {
+  expectHttpErrors,
+  logIn,
+  openApp,
+  sharedBrowser,
+  submitLogin,
+  typeCode,
+  waitForTabs,
+} from './ui';
 
 /** A confirmed member with a completed profile, made straight through the REST calls. */
 async function createActiveMember(email: string, password: string): Promise<void> {
@@ -98,6 +106,7 @@ test('a wrong password shows "Credentials are wrong" and keeps the form', async 
   const email = uniqueEmail('wrong');
   await createActiveMember(email, 'right-pass');
   const { page } = await openApp(browser());
+  expectHttpErrors({ status: 401, path: '/user/login' });
 
   await logIn(page, email, 'wrong-pass');
   await page.getByText('Error occurred').waitFor();

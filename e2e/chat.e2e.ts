@@ -2,7 +2,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { createNamedMember, type Member } from './members';
-import { openSignedIn, sharedBrowser } from './ui';
+import { expectHttpErrors, openSignedIn, sharedBrowser } from './ui';
 
 const PASSWORD = 'secret-1';
 
@@ -85,6 +85,7 @@ test('a sticker pack bought with points sends a sticker that the peer sees as a 
 });
 
 test('a pack that costs more than the balance is refused with a toast', async () => {
+  expectHttpErrors({ status: 400, path: '/stickers/buy' });
   await pageA.getByTestId('sticker-pack-4').click();
   await pageA.getByRole('button', { name: 'Buy', exact: true }).click();
   await pageA.getByTestId('buy-modal').getByRole('button', { name: 'Buy', exact: true }).click();

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { webUrl } from './ports';
-import { sharedBrowser } from './ui';
+import { allowConsoleErrors, sharedBrowser } from './ui';
 
 jest.setTimeout(60000);
 
@@ -11,6 +11,8 @@ let page: Page;
 let errors: string[];
 
 beforeEach(async () => {
+  // Going offline is what these tests do: requests the page makes meanwhile fail.
+  allowConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
   context = await browser().newContext();
   page = await context.newPage();
   errors = [];

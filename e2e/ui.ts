@@ -1,17 +1,43 @@
 // The browser and the steps through the web build that the browser tests share.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { launchBrowser, watchConsole, type ConsoleWatch, type ExpectedHttpError } from './browser';
 import { webUrl } from './ports';
 
-/** One browser for a test file: launched before its tests, closed after them. */
+let watch: ConsoleWatch | undefined;
+
+/**
+ * Lets the pages of the running test answer these 4xx statuses (the flow under test expects
+ * them); any other console error or page error fails the test.
+ */
+export function expectHttpErrors(...errors: ExpectedHttpError[]): void {
+  watch?.expectHttpErrors(...errors);
+}
+
+/** Lets console errors matching these through, for a failure the running test causes itself. */
+export function allowConsoleErrors(...patterns: RegExp[]): void {
+  watch?.allowConsoleErrors(...patterns);
+}
+
+/**
+ * One browser for a test file: launched before its tests, closed after them. Every test fails on
+ * an uncaught page error or a console error it did not declare (`expectHttpErrors`).
+ */
 export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
+    watch = watchConsole(browser);
+  });
+  afterEach(() => {
+    const problems = watch?.take() ?? [];
+    if (problems.length > 0) {
+      throw new Error(`the browser reported:\n${problems.join('\n')}`);
+    }
   });
   afterAll(async () => {
     await browser?.close();
+    watch = undefined;
   });
   return () => {
     if (!browser) throw new Error('the browser is not up');
