@@ -1,12 +1,13 @@
 // Start-up and bundle: the blank Expo web app and ours, served alike, opened in turn in fresh
 // browser contexts; time to the first screen, and the gzip size of the JavaScript it needed.
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import type { Build } from './lib/builds';
+import { FIXTURES, hermesBundleBytes, ROOT, type Build } from './lib/builds';
 import { shownTimes, watchForTexts } from './lib/page';
 import { detail, median, percentile, record, section } from './lib/report';
 import { serve } from './lib/serve';
@@ -136,6 +137,7 @@ export async function runStartup(
       value: sizes.get('welcome')!.gz,
       baseline: sizes.get('blank')!.gz,
       unit: 'B',
+      goal: { max: 300 * 1024, absolute: true },
     });
     record({
       name: 'bundle before the main tabs (gzip)',
@@ -146,5 +148,23 @@ export async function runStartup(
   } finally {
     await blank.close();
     await app.close();
+  }
+  await runHermesBundle();
+}
+
+/** The phones' bundle: Hermes bytecode of an Android export, ours vs the blank app's. */
+async function runHermesBundle(): Promise<void> {
+  section('2b. Native bundle (Hermes bytecode of `expo export -p android`)');
+  const out = mkdtempSync(path.join(os.tmpdir(), 'zintu-hermes-'));
+  try {
+    const blank = await hermesBundleBytes(
+      'blank',
+      path.join(FIXTURES, 'blank'),
+      path.join(out, 'blank'),
+    );
+    const app = await hermesBundleBytes('app', ROOT, path.join(out, 'app'));
+    record({ name: 'Hermes bundle, Android', value: app, baseline: blank, unit: 'B' });
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
 }

@@ -1,8 +1,4 @@
-// These packages' ES builds ship their types apart, under `lib/typescript`.
-declare module '@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider' {
-  export { default } from '@gorhom/bottom-sheet/lib/typescript/components/bottomSheetModalProvider';
-}
-
+// This package's ES build ships its types apart, under `lib/typescript`.
 declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView' {
   export { default } from 'react-native-gesture-handler/lib/typescript/components/GestureHandlerRootView';
 }

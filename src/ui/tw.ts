@@ -1,5 +1,6 @@
 import { create } from 'twrnc';
 
+import { provideClassParser } from './classParser';
 import { CLASS_COLORS } from './colors';
 
 // Tailwind's scales keep their shades; our single-value names become their DEFAULT.
@@ -47,3 +48,5 @@ export function cn(...parts: (string | false | null | undefined)[]): string {
 export function twc(own: string, className?: string | null) {
   return tw.style(cn(own, className));
 }
+
+provideClassParser((classes) => tw.style(classes));

@@ -1,6 +1,7 @@
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
+  BottomSheetModalProvider,
   BottomSheetView,
   useBottomSheetModal,
   type BottomSheetBackdropProps,
@@ -28,10 +29,14 @@ import { COLORS } from '../colors';
 import { ChevronLeftIcon } from '../icons';
 import { tw } from '../tw';
 import { IconButton } from './buttons';
+import { HostedSheet, provideSheetHost } from './sheetHost';
 import { Headline } from './text';
 
 /** The app-wide host every `ActionSheet` lives in; mount it once inside the gesture root. */
 export { ActionSheetProvider } from './sheetHost';
+
+// Where the root's host waits for the package (the web), it arrives with the sheets.
+provideSheetHost(BottomSheetModalProvider);
 
 /** What a caller's handle to an `ActionSheet` offers once it is mounted. */
 export interface ActionSheetRef {
@@ -126,32 +131,34 @@ export function ActionSheet({ title, height, children, ref }: ActionSheetProps) 
   );
 
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      index={0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      handleComponent={null}
-      backdropComponent={SheetBackrop}
-      onChange={handleSheetPositionChange}
-      style={tw`rounded-3xl overflow-hidden`}
-      backgroundStyle={{ backgroundColor: COLORS.primaryBg, borderRadius: 24 }}
-    >
-      <BottomSheetView style={tw`flex-1 px-5 py-6 overflow-hidden`}>
-        <View style={tw`py-1`}>
-          <Headline className="font-int-semibold text-center w-full">{title}</Headline>
-          <IconButton
-            testID="action-sheet-back"
-            accessibilityLabel="Close"
-            onPress={() => sheetRef.current?.dismiss()}
-            style={tw`absolute left-0 top-2 z-10`}
-          >
-            <ChevronLeftIcon />
-          </IconButton>
-        </View>
-        {children}
-      </BottomSheetView>
-    </BottomSheetModal>
+    <HostedSheet>
+      <BottomSheetModal
+        ref={sheetRef}
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        handleComponent={null}
+        backdropComponent={SheetBackrop}
+        onChange={handleSheetPositionChange}
+        style={tw`rounded-3xl overflow-hidden`}
+        backgroundStyle={{ backgroundColor: COLORS.primaryBg, borderRadius: 24 }}
+      >
+        <BottomSheetView style={tw`flex-1 px-5 py-6 overflow-hidden`}>
+          <View style={tw`py-1`}>
+            <Headline className="font-int-semibold text-center w-full">{title}</Headline>
+            <IconButton
+              testID="action-sheet-back"
+              accessibilityLabel="Close"
+              onPress={() => sheetRef.current?.dismiss()}
+              style={tw`absolute left-0 top-2 z-10`}
+            >
+              <ChevronLeftIcon />
+            </IconButton>
+          </View>
+          {children}
+        </BottomSheetView>
+      </BottomSheetModal>
+    </HostedSheet>
   );
 }

@@ -1,7 +1,8 @@
 import { Image, type ImageProps } from 'expo-image';
 import { useEffect } from 'react';
 
-import { twc } from '../tw';
+import '../kitClasses';
+import { classStyle } from '../classParser';
 
 /** A network address record (its `uri` may be missing or empty) or an app picture. */
 export type ImageSourceLike = number | { uri?: string | null } | null | undefined;
@@ -58,7 +59,7 @@ export function StyledImage({
       contentFit={resizeMode}
       onError={usable ? onError : undefined}
       onLoadEnd={usable ? onLoadEnd : undefined}
-      style={[twc('', className), style]}
+      style={[classStyle(className), style]}
     />
   );
 }

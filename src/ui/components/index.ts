@@ -1,3 +1,6 @@
+// The kit's class names are parsed by `tw`: whoever imports the kit has the parser.
+import '../tw';
+
 export * from './text';
 export * from './buttons';
 export * from './StyledImage';
