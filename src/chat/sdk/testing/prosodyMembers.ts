@@ -18,6 +18,7 @@ export function prosodyMembers(users: string[]) {
 
   return {
     domain: () => prosody.domain,
+    wsUrl: () => prosody.wsUrl,
     /** A new member on this server, initialised and not yet logged in. */
     async member(): Promise<Member> {
       const m = new Member({
