@@ -65,15 +65,17 @@ export function getPartnerDisplay(
   return partnerDisplay(userId, rosterEntry(ChatStore.getState(), userId));
 }
 
-/** The partner's name and photo; looks the profile up while the roster has none. */
+/** The partner's name and photo; looks the profile up while the roster has none, again when the
+ * partner's presence changes (a profile is readable once the partner accepted us). */
 export function usePartnerDisplay(
   jidOrUserId: ChatJid | string | number | null | undefined,
 ): PartnerDisplay {
   const userId = keyOf(jidOrUserId);
   const profile = useSelector((state: ChatState) => rosterEntry(state, userId));
+  const presence = useSelector((state: ChatState) => state.presenceData[userId]);
   const known = profile !== undefined;
   useEffect(() => {
     if (!known) void loadPartnerProfile(userId);
-  }, [userId, known]);
+  }, [userId, known, presence]);
   return partnerDisplay(userId, profile);
 }

@@ -1,0 +1,147 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { apiClient } from '@/api';
+import { fetchMessagesFromSDK } from '@/chat/messaging';
+import {
+  addChatMessageItem,
+  ChatStore,
+  getCurrentChatUser,
+  setCurrentChatUser,
+} from '@/chat/store';
+import type { ChatMessageItem } from '@/chat/types';
+
+import { ChatInput } from './ChatInput';
+import { GONE_NOTICE, MessagesScreen } from './MessagesScreen';
+import { renderInChat, resetChatStore } from './testing';
+
+jest.mock('@/chat/sdkAccess', () => ({
+  SDK: { getLastSeen: jest.fn(() => new Promise(() => undefined)) },
+}));
+jest.mock('@/chat/messaging', () => ({
+  ChatConfig: { chatMessagesSizePerPage: 20 },
+  fetchMessagesFromSDK: jest.fn(),
+}));
+jest.mock('./ChatInput', () => ({ ChatInput: jest.fn(() => null) }));
+
+const fetchPage = fetchMessagesFromSDK as jest.Mock;
+const input = ChatInput as unknown as jest.Mock;
+const profile = { id: 42, nickname: 'bob', profile_photo: 'https://img/bob.png' };
+
+type Props = ComponentProps<typeof MessagesScreen>;
+const screenFor = (userId: string | number) => (
+  <MessagesScreen {...({ route: { params: { userId } } } as unknown as Props)} />
+);
+
+/** Answers the profile request with `answer`, or holds it until the returned call. */
+function profileAnswers(answer: 'ok' | 'gone' | 'error' | 'held') {
+  const get = jest.spyOn(apiClient, 'get');
+  if (answer === 'held') {
+    let release: () => void = () => undefined;
+    get.mockReturnValue(
+      new Promise((resolve) => {
+        release = () => resolve({ data: { success: true, data: profile } });
+      }),
+    );
+    return () => act(async () => release());
+  }
+  if (answer === 'ok') get.mockResolvedValue({ data: { success: true, data: profile } });
+  else {
+    const error = answer === 'gone' ? 'UserNotFound' : 'SomethingElse';
+    get.mockRejectedValue({ response: { status: 404, data: { success: false, error } } });
+  }
+  return () => Promise.resolve();
+}
+
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+
+beforeEach(() => {
+  resetChatStore();
+  setCurrentChatUser('');
+  fetchPage.mockReset();
+  fetchPage.mockResolvedValue([]);
+  input.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('input or notice', () => {
+  test('a known peer gets the input with the JID, photo, nickname and user id', async () => {
+    profileAnswers('ok');
+    renderInChat(screenFor(42));
+    await waitFor(() => expect(input).toHaveBeenCalled());
+    expect(input.mock.lastCall?.[0]).toEqual({
+      chatUser: '42@localhost',
+      image: 'https://img/bob.png',
+      nickName: 'bob',
+      userId: '42',
+    });
+    expect(screen.queryByText(GONE_NOTICE)).toBeNull();
+  });
+
+  test('a peer whose account is gone gets the notice and no input', async () => {
+    profileAnswers('gone');
+    renderInChat(screenFor('42'));
+    expect(await screen.findByText(GONE_NOTICE)).toBeTruthy();
+    expect(input).not.toHaveBeenCalled();
+  });
+
+  test('a profile that failed otherwise still gets the input, with empty texts', async () => {
+    profileAnswers('error');
+    renderInChat(screenFor('42'));
+    await waitFor(() => expect(input).toHaveBeenCalled());
+    expect(input.mock.lastCall?.[0]).toMatchObject({ image: '', nickName: '', userId: '42' });
+  });
+});
+
+describe('loading gates', () => {
+  test('while the profile loads: the indicator at its default size, no list, no input', async () => {
+    const release = profileAnswers('held');
+    renderInChat(screenFor('42'));
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledWith('42@localhost'));
+    expect(spinners()).toHaveLength(1);
+    expect(spinners()[0].props.size).toBe(50);
+    expect(screen.queryByTestId('message-list')).toBeNull();
+    expect(input).not.toHaveBeenCalled();
+    await release();
+    await waitFor(() => expect(screen.getByTestId('message-list')).toBeTruthy());
+    expect(spinners()).toHaveLength(0);
+    expect(input).toHaveBeenCalled();
+  });
+
+  test('while the first page loads: the indicator and the input, no list', async () => {
+    profileAnswers('ok');
+    let finish: (page: ChatMessageItem[]) => void = () => undefined;
+    fetchPage.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    renderInChat(screenFor('42'));
+    await waitFor(() => expect(input).toHaveBeenCalled());
+    expect(spinners()).toHaveLength(1);
+    expect(screen.queryByTestId('message-list')).toBeNull();
+    await act(async () => finish([]));
+    expect(screen.getByTestId('message-list')).toBeTruthy();
+    expect(spinners()).toHaveLength(0);
+  });
+});
+
+test('every draw names the conversation as the one shown last', async () => {
+  profileAnswers('ok');
+  const { update } = renderInChat(screenFor('42'));
+  await waitFor(() => expect(screen.getByTestId('message-list')).toBeTruthy());
+  expect(getCurrentChatUser()).toBe('42@localhost');
+
+  // Another writer in between; the next draw of this screen takes it back.
+  setCurrentChatUser('7@localhost');
+  act(() => {
+    ChatStore.dispatch(
+      addChatMessageItem({
+        msgId: 'Ab3dE6gH',
+        userJid: '42@localhost',
+        publisherJid: '42@localhost',
+      }),
+    );
+  });
+  expect(getCurrentChatUser()).toBe('42@localhost');
+
+  update(screenFor(43));
+  expect(getCurrentChatUser()).toBe('43@localhost');
+});
