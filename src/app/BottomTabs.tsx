@@ -1,13 +1,16 @@
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
   getFocusedRouteNameFromRoute,
+  useIsFocused,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +18,7 @@ import { HomeStack } from '@/home/HomeStack';
 import { COLORS } from '@/ui/colors';
 import { ChatIcon, HomeTabIcon, WalletTabIcon } from '@/ui/icons';
 
-import { navigationRef, type BottomTabsParamList } from './navigation';
+import { navigationRef, type BottomTabsParamList, type RootStackScreenProps } from './navigation';
 
 export const HIDE_TABBAR_CHATS_ROUTE_NAMES: readonly string[] = ['Messages'];
 export const HIDE_TABBAR_WALLET_ROUTE_NAMES: readonly string[] = ['EarningHistory'];
@@ -44,17 +47,21 @@ export function resetToChats(): void {
   );
 }
 
-/** Leaving the Chat tab drops its screens, so it starts afresh from the chat list. */
-function dropChatsScreens(): void {
-  if (!navigationRef.isReady()) return;
-  const tabs = navigationRef.getRootState()?.routes.find((route) => route.name === 'BottomTabs');
-  const chats = tabs?.state?.routes.find((route) => route.name === 'ChatsStack');
-  const key = chats?.state?.key;
-  if (!key) return;
-  navigationRef.dispatch({
-    ...CommonActions.reset({ index: 0, routes: [{ name: 'Chats' }] }),
-    target: key,
-  });
+type TabsNavigation = BottomTabNavigationProp<BottomTabsParamList>;
+
+/** Leaving the Chat tab forgets its screens, so its next visit starts afresh from the chat list. */
+function forgetChatsScreens(navigation: TabsNavigation): void {
+  const state = navigation.getState();
+  const chats = state.routes.find((route) => route.name === 'ChatsStack');
+  if (!chats?.state && !chats?.params) return;
+  navigation.dispatch(
+    CommonActions.reset({
+      ...state,
+      routes: state.routes.map((route) =>
+        route.name === 'ChatsStack' ? { name: route.name, key: route.key } : route,
+      ),
+    }),
+  );
 }
 
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
@@ -67,8 +74,20 @@ const getChatsStack = (): typeof import('@/chat/ChatsStack').ChatsStack =>
   require('@/chat/ChatsStack').ChatsStack;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export function BottomTabs() {
+/** The Chat tab is drawn only while it is focused: leaving it unmounts its screens. */
+function drawnWhileFocused(Screen: ComponentType): ComponentType {
+  return function WhileFocused() {
+    return useIsFocused() ? <Screen /> : null;
+  };
+}
+
+let chatsTab: ComponentType | undefined;
+const getChatsTab = () => (chatsTab ??= drawnWhileFocused(getChatsStack()));
+
+export function BottomTabs({ navigation, route }: RootStackScreenProps<'BottomTabs'>) {
   const insets = useSafeAreaInsets();
+  // Tabs opened over another screen (a notification's link) go back to it, not to Home.
+  const overAnotherScreen = navigation.getState().routes[0]?.key !== route.key;
 
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
@@ -89,7 +108,11 @@ export function BottomTabs() {
   };
 
   return (
-    <Tab.Navigator initialRouteName="HomeStack" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="HomeStack"
+      screenOptions={screenOptions}
+      backBehavior={overAnotherScreen ? 'none' : 'firstRoute'}
+    >
       <Tab.Screen
         name="HomeStack"
         component={HomeStack}
@@ -106,19 +129,19 @@ export function BottomTabs() {
       />
       <Tab.Screen
         name="ChatsStack"
-        getComponent={getChatsStack}
+        getComponent={getChatsTab}
         options={({ route }) => ({
           tabBarLabel: 'Chat',
           tabBarIcon: ({ color }) => <ChatIcon fill={color} />,
           ...showTabBarOnChats(route),
         })}
-        listeners={{
+        listeners={({ navigation: tabs }: { navigation: TabsNavigation }) => ({
           tabPress: (e) => {
             e.preventDefault();
             resetToChats();
           },
-          blur: dropChatsScreens,
-        }}
+          blur: () => forgetChatsScreens(tabs),
+        })}
       />
     </Tab.Navigator>
   );

@@ -1,6 +1,6 @@
 import './testing/mockScreens';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, StackRouter } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import {
   requestNotificationPermission,
   sendFcmToken,
 } from './push';
-import { RootContainer } from './RootContainer';
+import { keepRouteSet, RootContainer } from './RootContainer';
 
 jest.mock('./push', () => ({
   requestNotificationPermission: jest.fn(async () => true),
@@ -279,5 +279,31 @@ describe('signed-in steps', () => {
     await screen.findByText('Welcome');
     expect(requestNotificationPermission).not.toHaveBeenCalled();
     expect(registerMirrorFlyUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('resets from history', () => {
+  const base = StackRouter({});
+  const router = { ...base, ...keepRouteSet(base as never) } as typeof base;
+  const options = {
+    routeNames: ['BottomTabs', 'Notifications'],
+    routeParamList: {},
+    routeGetIdList: {},
+  };
+  const state = router.getInitialState(options);
+
+  test.each`
+    routes                                                 | kept
+    ${[{ name: 'AuthStack' }]}                             | ${true}
+    ${[{ name: 'BottomTabs' }, { name: 'Login' }]}         | ${true}
+    ${[{ name: 'BottomTabs' }, { name: 'Notifications' }]} | ${false}
+  `('a reset to $routes keeps the screens on display: $kept', ({ routes, kept }) => {
+    const next = router.getStateForAction(
+      state,
+      CommonActions.reset({ index: 0, routes }),
+      options,
+    );
+    const names = next?.routes.map((route) => route.name);
+    expect(names).toEqual(kept ? ['BottomTabs'] : ['BottomTabs', 'Notifications']);
   });
 });

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 
 import { describeError } from '@/api';
 import { AuthStack } from '@/auth/AuthStack';
@@ -36,6 +36,26 @@ function initialRouteFor(user: UserProfile | null): RootRoute {
   if (!user) return 'AuthStack';
   return isActiveUser(user) ? 'BottomTabs' : 'FillProfile';
 }
+
+type StackRouterOf = NonNullable<ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
+
+function resetRoutes(payload: unknown): { name: string }[] {
+  const routes = (payload as { routes?: unknown } | undefined)?.routes;
+  return Array.isArray(routes) ? (routes as { name: string }[]) : [];
+}
+
+/**
+ * A reset to routes outside the current set (the browser's history reaching a signed-out screen
+ * while signed in, or the reverse) keeps the screens on display: the member never sees the
+ * other area by history, and the address follows the screens again.
+ */
+export const keepRouteSet: StackRouterOf = (original) => ({
+  getStateForAction(state, action, options) {
+    const routes = action.type === 'RESET' ? resetRoutes(action.payload) : [];
+    if (routes.some((route) => !options.routeNames.includes(route.name))) return { ...state };
+    return original.getStateForAction(state, action, options);
+  },
+});
 
 async function registerPush(onGranted: () => void): Promise<void> {
   try {
@@ -86,6 +106,7 @@ export function RootContainer() {
 
   return (
     <Stack.Navigator
+      UNSTABLE_router={keepRouteSet}
       initialRouteName={initialRoute}
       screenOptions={{ headerShown: false, navigationBarColor: COLORS.primaryBg }}
     >

@@ -9,6 +9,7 @@ import {
   APP_LINKING,
   captureReferral,
   chatLinkFromNotificationData,
+  REFERRAL_CODE,
   getInitialLink,
   subscribeToLinks,
 } from './linking';
@@ -36,17 +37,22 @@ beforeEach(() => {
 
 describe('referral capture', () => {
   test.each`
-    os           | url                                     | stored
-    ${'android'} | ${'zintu://user/12/CODE9'}              | ${'CODE9'}
-    ${'ios'}     | ${'zintu://user/12/CODE9'}              | ${'CODE9'}
-    ${'android'} | ${'zintu://user/12/CODE9?utm=x'}        | ${'CODE9?utm=x'}
-    ${'ios'}     | ${'zintu://user/12/CODE9?utm=x'}        | ${'CODE9'}
-    ${'ios'}     | ${'https://api.example/user/12/?utm=x'} | ${'EARLIER'}
-    ${'android'} | ${'zintu://user/12/'}                   | ${'EARLIER'}
-    ${'android'} | ${'zintu://wallet/'}                    | ${'EARLIER'}
-  `('$os: $url stores $stored', ({ os, url, stored }) => {
-    captureReferral(url, os);
+    url                                     | stored
+    ${'zintu://user/12/CODE9'}              | ${'CODE9'}
+    ${'zintu://user/12/CODE9?utm=x'}        | ${'CODE9'}
+    ${'https://api.example/user/12/?utm=x'} | ${'EARLIER'}
+    ${'zintu://user/12/'}                   | ${'EARLIER'}
+    ${'zintu://wallet/'}                    | ${'EARLIER'}
+    ${'zintu://user/12/TOOLONGCODE'}        | ${'EARLIER'}
+    ${'zintu://user/12/%3Cscript%3E'}       | ${'EARLIER'}
+    ${'zintu://user/12/a b'}                | ${'EARLIER'}
+  `('$url stores $stored', ({ url, stored }) => {
+    captureReferral(url);
     expect(storedCode()).toBe(stored);
+  });
+
+  test.each(['DEMOANNA', 'DEMOCHLOE', 'K7QXWP2A', 'a1'])('%s is a referral code', (code) => {
+    expect(REFERRAL_CODE.test(code)).toBe(true);
   });
 });
 
@@ -58,6 +64,8 @@ describe('chat notification links', () => {
     ${{ other: 'x' }}                           | ${'zintu://messages/'}
     ${{ fromUserJID: '../user/profile@x' }}     | ${'zintu://messages/'}
     ${{ fromUserJID: '', from_user: '9@chat' }} | ${'zintu://messages/9'}
+    ${{}}                                       | ${'zintu://messages/'}
+    ${undefined}                                | ${'zintu://messages/'}
   `('$data gives $link', ({ data, link }) => {
     expect(chatLinkFromNotificationData(data)).toBe(link);
   });

@@ -1,16 +1,17 @@
 // App links: the path table, the navigation container's link configuration and the referral
 // code a profile link carries.
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { getUserIdFromJid } from '@/chat/identity';
+import { getUserIdFromJid, type ChatJid } from '@/chat/identity';
 import { EventType, localNotifications } from '@/platform/localNotifications';
 import { getInitialPush, onPushOpenedApp, type PushMessage } from '@/platform/push';
 import { secureStorage, StorageConfig } from '@/session';
 
 import type { RootStackParamList } from './navigation';
 import { safeUserId } from './userId';
+import { addressOf, withWebPaths, type ScreenPaths } from './webPaths';
 
 export const APP_SCHEME = 'zintu://';
 
@@ -23,15 +24,35 @@ export const APP_LINKS = {
 
 export const LINK_PREFIXES = [APP_SCHEME, `${settings.restBaseUrl}/`];
 
-/** Stores the last path piece of a profile link as the referral code. */
-export function captureReferral(url: string | null | undefined, os: string = Platform.OS): void {
-  if (!url || !url.includes('user')) return;
+type AppLinkPath = (typeof APP_LINKS)[keyof typeof APP_LINKS];
+
+/** An app link: a prefix followed by a path of `APP_LINKS` (and its ids). */
+export type DeepLink = `${typeof APP_SCHEME | `${string}/`}${AppLinkPath}${string}`;
+
+/** The data of a local chat notification: the sender's chat address (`from_user` in its place). */
+export interface ChatNotificationData {
+  fromUserJID?: ChatJid;
+  from_user?: ChatJid;
+}
+
+/** A referral code as the back end hands them out: letters and digits, at most 9. */
+export const REFERRAL_CODE = /^[A-Za-z0-9]{1,9}$/;
+
+/** The referral code a link's last path piece carries, without any query part. */
+export function referralCodeOf(url: string): string | undefined {
   const pieces = url.split('/');
-  let code = pieces[pieces.length - 1];
-  if (os !== 'android') {
-    const query = code.indexOf('?');
-    if (query !== -1) code = code.slice(0, query);
-  }
+  const code = pieces[pieces.length - 1].split('?')[0];
+  return REFERRAL_CODE.test(code) ? code : undefined;
+}
+
+/**
+ * Stores the last path piece of a profile link as the referral code. The query part is cut on
+ * every platform and a piece that is not a code is not stored: the code goes to sign-up as it
+ * stands, so anything else would only lose the referral.
+ */
+export function captureReferral(url: string | null | undefined): void {
+  if (!url || !url.includes('user')) return;
+  const code = referralCodeOf(url);
   if (code) secureStorage.set(StorageConfig.installReferrer, code);
 }
 
@@ -39,9 +60,12 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The conversation link for a chat notification's data; a malformed sender gives no id. */
-export function chatLinkFromNotificationData(data: Record<string, unknown>): string {
-  const jid = text(data.fromUserJID) || text(data.from_user);
+/** The conversation link for a chat notification's data; a malformed or missing sender gives
+ * the link without an id. */
+export function chatLinkFromNotificationData(
+  data: ChatNotificationData | null | undefined,
+): DeepLink {
+  const jid = text(data?.fromUserJID) || text(data?.from_user);
   const userId = safeUserId(getUserIdFromJid(jid)) ?? '';
   return `${APP_SCHEME}${APP_LINKS.messages}${userId}`;
 }
@@ -112,29 +136,40 @@ function idsAreSafe(state: LinkState, parent?: string): boolean {
       return false;
     }
     if (route.name === 'Messages' && !safeUserId(params.userId)) return false;
+    if (['Followings', 'Followers'].includes(route.name) && !safeUserId(params.user_id)) {
+      return false;
+    }
+    if (route.name === 'Stories' && !isStoryId(params.id)) return false;
     if (route.state && !idsAreSafe(route.state as LinkState, route.name)) return false;
   }
   return true;
 }
 
-export const APP_LINKING: LinkingOptions<RootStackParamList> = {
-  prefixes: LINK_PREFIXES,
-  config: {
+// The viewer keeps a story id inside its list.
+const isStoryId = (id: unknown) => typeof id === 'number' && Number.isInteger(id) && id >= 1;
+
+/** The app links' screen map. */
+export const APP_SCREENS: ScreenPaths = {
+  PublicProfile: { screens: { Profile: 'user/:id/:refcode?' } },
+  BottomTabs: {
     screens: {
-      PublicProfile: { screens: { Profile: 'user/:id/:refcode?' } },
-      BottomTabs: {
-        screens: {
-          WalletStack: 'wallet',
-          ChatsStack: { initialRouteName: 'Chats', screens: { Messages: 'messages/:userId' } },
-        },
-      },
-      WatchAndEarn: 'watchearn',
+      WalletStack: 'wallet',
+      ChatsStack: { initialRouteName: 'Chats', screens: { Messages: 'messages/:userId' } },
     },
   },
+  WatchAndEarn: 'watchearn',
+};
+
+const SCREENS = withWebPaths(APP_SCREENS);
+
+export const APP_LINKING: LinkingOptions<RootStackParamList> = {
+  prefixes: LINK_PREFIXES,
+  config: { screens: SCREENS },
   getInitialURL: getInitialLink,
   subscribe: subscribeToLinks,
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
     return idsAreSafe(state) ? state : undefined;
   },
+  getPathFromState: addressOf,
 };

@@ -6,6 +6,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { AuthStackParamList } from '@/auth/types';
 import type { UserProfile } from '@/session';
 
 export type HomeStackParamList = { Home: undefined };
@@ -51,7 +54,7 @@ export type PublicProfileStackParamList = {
 };
 
 export type RootStackParamList = {
-  AuthStack: undefined;
+  AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
   FillProfile: { profileData?: Partial<UserProfile> } | undefined;
   BottomTabs: NavigatorScreenParams<BottomTabsParamList> | undefined;
   MyProfile: NavigatorScreenParams<MyProfileStackParamList> | undefined;
@@ -63,6 +66,11 @@ export type RootStackParamList = {
   Notifications: undefined;
   ImageGallery: { images: string[] };
 };
+
+export type RootStackScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

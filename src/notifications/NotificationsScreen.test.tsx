@@ -267,13 +267,16 @@ describe('opening', () => {
     });
   });
 
-  test('a link to a route under this screen returns to it instead of stacking it again', async () => {
+  test('a link to the tabs opens them above the centre, so going back returns to it', async () => {
     const view = renderScreen(NotificationsScreen, { initialRoute: 'BottomTabs' });
     act(() => view.navigation.navigate('Notifications'));
     await screen.findByText('Ben');
     fireEvent.press(screen.getByText('Ben'));
     await waitFor(() => expect(currentRoute(view)?.name).toBe('BottomTabs'));
-    expect(view.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTabs']);
+    const names = () => view.navigation.getRootState()?.routes.map((r) => r.name);
+    expect(names()).toEqual(['BottomTabs', 'Notifications', 'BottomTabs']);
+    act(() => view.navigation.goBack());
+    expect(names()).toEqual(['BottomTabs', 'Notifications']);
   });
 
   test('a row tick box ticks and opens nothing', async () => {

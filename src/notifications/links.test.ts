@@ -41,28 +41,33 @@ describe('own links', () => {
 });
 
 describe('navigation', () => {
+  // Pushed above the centre, without the link's path, and each nested screen alone in its
+  // navigator, so that going back returns to the centre.
   test.each([
-    ['zintu://watchearn/', { name: 'WatchAndEarn' }],
-    ['zintu://wallet/', { name: 'BottomTabs', params: { screen: 'WalletStack' } }],
+    ['zintu://watchearn/', { name: 'WatchAndEarn', params: {} }],
+    ['zintu://wallet/', { name: 'BottomTabs', params: { initial: true, screen: 'WalletStack' } }],
     [
       'zintu://messages/42',
       {
         name: 'BottomTabs',
-        params: { screen: 'ChatsStack', params: { screen: 'Messages', params: { userId: '42' } } },
+        params: {
+          initial: true,
+          screen: 'ChatsStack',
+          params: { initial: true, screen: 'Messages', params: { userId: '42' } },
+        },
       },
     ],
     [
       'zintu://user/42/DEMOBEN',
       {
         name: 'PublicProfile',
-        params: { screen: 'Profile', params: { id: '42', refcode: 'DEMOBEN' } },
+        params: { initial: true, screen: 'Profile', params: { id: '42', refcode: 'DEMOBEN' } },
       },
     ],
-  ])('%s leads to its route', (url, payload) => {
-    expect(actionForLink(url)).toMatchObject({
-      type: 'NAVIGATE',
-      payload: { ...payload, pop: true },
-    });
+  ])('%s opens its route above the centre', (url, payload) => {
+    expect(JSON.parse(JSON.stringify(actionForLink(url)))).toEqual(
+      JSON.parse(JSON.stringify({ type: 'PUSH', payload })),
+    );
   });
 
   test('a profile link stores its referral code, as an opened app link does', () => {

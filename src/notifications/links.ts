@@ -28,9 +28,22 @@ export function ownLinkPath(url: string): string | undefined {
   return OWN_PATHS.some((pattern) => pattern.test(path)) ? path : undefined;
 }
 
+type Params = Record<string, unknown> & { params?: Params };
+
+/** The params without the link's path; nested screens open alone in new navigators. */
+function linkedParams(params: Params | undefined): Params | undefined {
+  if (!params) return params;
+  const { path: _path, pop: _pop, ...rest } = params;
+  return {
+    ...rest,
+    ...('initial' in rest ? { initial: true } : {}),
+    ...(rest.params ? { params: linkedParams(rest.params) } : {}),
+  };
+}
+
 /**
- * The navigation an own link leads to, by the app's link table. A route the root stack already
- * holds (the tabs under this screen) is returned to rather than stacked a second time.
+ * The navigation an own link leads to, by the app's link table. The linked screen opens above
+ * the notification centre, at its own address, so going back returns to the centre.
  */
 export function actionForLink(url: string): NavigationAction | undefined {
   const path = ownLinkPath(url);
@@ -39,7 +52,8 @@ export function actionForLink(url: string): NavigationAction | undefined {
   const state = APP_LINKING.getStateFromPath?.(path, config);
   const action = state ? getActionFromState(state, config) : undefined;
   if (action?.type !== 'NAVIGATE') return action;
-  return { ...action, payload: { ...action.payload, pop: true } };
+  const { name, params } = action.payload;
+  return { type: 'PUSH', payload: { name, params: linkedParams(params as Params) } };
 }
 
 /**

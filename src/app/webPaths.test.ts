@@ -1,0 +1,103 @@
+import { findFocusedRoute, getStateFromPath } from '@react-navigation/native';
+
+import { APP_LINKING, APP_SCREENS } from './linking';
+import { addressOf, withWebPaths } from './webPaths.web';
+
+jest.mock('@/platform/push', () => ({}));
+jest.mock('@/platform/localNotifications', () => ({}));
+
+const web = { screens: withWebPaths(APP_SCREENS) };
+const parse = (path: string) => APP_LINKING.getStateFromPath!(path, web);
+const focused = (state: ReturnType<typeof parse>) => {
+  const route = state ? findFocusedRoute(state) : undefined;
+  return route && { name: route.name, params: route.params };
+};
+type Parsed = ReturnType<typeof parse>;
+/** The routes from the root to the focused one, with their params. */
+const chain = (state: Parsed): object[] => {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return route ? [{ name: route.name, params: route.params }, ...chain(route.state as Parsed)] : [];
+};
+
+describe('web addresses', () => {
+  test.each(['user/12/CODE', 'user/12', 'wallet', 'messages/42', 'watchearn'])(
+    'the app link %s opens the same screen with the same params',
+    (path) => {
+      const app = chain(getStateFromPath(path, { screens: APP_SCREENS }));
+      expect(chain(parse(path)).slice(0, app.length)).toEqual(app);
+    },
+  );
+
+  // Each screen as navigation holds it, with what the address shows and what it opens again.
+  const tabs = (tab: string, screen: string, params?: object) => ({
+    routes: [
+      {
+        name: 'BottomTabs',
+        state: { routes: [{ name: tab, state: { routes: [{ name: screen, params }] } }] },
+      },
+    ],
+  });
+  const root = (name: string, screen?: string, params?: object) => ({
+    index: 1,
+    routes: [
+      { name: 'BottomTabs' },
+      screen ? { name, state: { routes: [{ name: screen, params }] } } : { name, params },
+    ],
+  });
+  test.each`
+    state                                                             | address                | opens
+    ${tabs('HomeStack', 'Home')}                                      | ${'/'}                 | ${'Home'}
+    ${tabs('WalletStack', 'EarningHistory')}                          | ${'/wallet/history'}   | ${'EarningHistory'}
+    ${tabs('ChatsStack', 'Chats')}                                    | ${'/chats'}            | ${'Chats'}
+    ${tabs('ChatsStack', 'Messages', { userId: '7', chatUser: 'x' })} | ${'/messages/7'}       | ${'Messages'}
+    ${root('MyProfile', 'Profile')}                                   | ${'/me'}               | ${'Profile'}
+    ${root('MyProfile', 'MyFollowers')}                               | ${'/me/followers'}     | ${'MyFollowers'}
+    ${root('Notifications')}                                          | ${'/notifications'}    | ${'Notifications'}
+    ${root('UsersSearch')}                                            | ${'/search'}           | ${'UsersSearch'}
+    ${root('Stories', undefined, { id: 2 })}                          | ${'/stories/2'}        | ${'Stories'}
+    ${root('PublicProfile', 'Profile', { id: 5, save: true })}        | ${'/user/5'}           | ${'Profile'}
+    ${root('PublicProfile', 'Followers', { user_id: 5 })}             | ${'/user/5/followers'} | ${'Followers'}
+  `('$address', ({ state, address, opens }) => {
+    expect(addressOf!(state, web)).toBe(address);
+    expect(focused(parse(address))?.name).toBe(opens);
+  });
+
+  test('codes, passwords and e-mails never reach the address', () => {
+    const flow = root('MyProfile', 'ChangeEmailStack');
+    flow.routes[1].state!.routes[0] = {
+      name: 'ChangeEmailStack',
+      state: {
+        routes: [
+          { name: 'OldEmailOTP' },
+          { name: 'NewEmailOTP', params: { new_identity: 'a@b.c', old_identity_otp_code: '1234' } },
+        ],
+      },
+    } as never;
+    expect(addressOf!(flow, web)).toBe('/me/email');
+    const signUp = {
+      routes: [
+        {
+          name: 'AuthStack',
+          state: { routes: [{ name: 'Welcome' }, { name: 'OTP', params: { email: 'a@b.c' } }] },
+        },
+      ],
+    };
+    expect(addressOf!(signUp, web)).toBe('/');
+  });
+
+  test('a screen opened with nested params has its address before its navigator draws', () => {
+    const state = {
+      routes: [
+        {
+          name: 'BottomTabs',
+          params: { screen: 'WalletStack', params: { screen: 'EarningHistory' } },
+        },
+      ],
+    };
+    expect(addressOf!(state, web)).toBe('/wallet/history');
+  });
+
+  test.each(['stories/0', 'stories/x', 'user/a%40b/followers'])('%s opens nothing', (path) => {
+    expect(parse(path)).toBeUndefined();
+  });
+});
