@@ -54,7 +54,9 @@ export function loadPartnerProfile(
     lookups.set(userId, lookup);
   }
   if (waitMs === undefined) return lookup;
-  return Promise.race([lookup, new Promise<void>((resolve) => setTimeout(resolve, waitMs))]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
+  return Promise.race([lookup, timeout]).finally(() => clearTimeout(timer));
 }
 
 /** The name and photo of a sender or partner as the roster holds them now. */
