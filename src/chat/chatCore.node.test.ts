@@ -183,7 +183,6 @@ async function standardClient(email: string) {
   return { xmpp, userId: rest.userId, jid: `${rest.userId}@${stack.domain}` };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { xml } = require('@xmpp/client') as {
   xml: (name: string, attrs?: Record<string, string>, ...children: unknown[]) => never;
 };
