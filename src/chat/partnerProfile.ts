@@ -1,6 +1,6 @@
 // A chat partner's name and photo: from the chat profile of the account the server named as
 // sender (looked up through the SDK, which caches it), never from what a message carries.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getUserIdFromJid, type ChatJid } from './identity';
@@ -76,8 +76,18 @@ export function usePartnerDisplay(
   const profile = useSelector((state: ChatState) => rosterEntry(state, userId));
   const presence = useSelector((state: ChatState) => state.presenceData[userId]);
   const known = profile !== undefined;
+  // The user id stands in only once a lookup has ended without a profile.
+  const [askedFor, setAskedFor] = useState<string>();
   useEffect(() => {
-    if (!known) void loadPartnerProfile(userId);
+    if (known) return;
+    let mounted = true;
+    loadPartnerProfile(userId).then(() => {
+      if (mounted) setAskedFor(userId);
+    });
+    return () => {
+      mounted = false;
+    };
   }, [userId, known, presence]);
+  if (!known && askedFor !== userId) return { nickName: '', image: '' };
   return partnerDisplay(userId, profile);
 }
