@@ -17,7 +17,7 @@ const TRACKER = 'https://tracker.example';
 const OUR_ORIGINS = new Set([
   new URL(webUrl).origin,
   new URL(apiUrl).origin,
-  `http://127.0.0.1:${E2E.xmppWsPort}`,
+  new URL(WS_URL).origin,
 ]);
 
 jest.setTimeout(120_000);
@@ -191,6 +191,7 @@ test('a sticker from a foreign host with a forged name: nothing is fetched, the 
   await row.getByText(ben.nickname, { exact: true }).waitFor();
   await expect(pageA.getByText(carl.nickname).count()).resolves.toBe(0);
 
+  await pageA.waitForFunction('window.__shown.length > 0');
   const notes = await shownNotifications();
   expect(notes).toHaveLength(1);
   expect(notes[0].icon).toBeUndefined();

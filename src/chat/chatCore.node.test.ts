@@ -1,6 +1,7 @@
 // Two members' chat stores fill from live events: the real SDK against Prosody and the local
 // back end.
 import { startStack, type Stack } from '../../devserver/src/stack';
+import { xmppLogin, type XmppClient } from '../../devserver/test/xmpp';
 import { restLogin } from './sdk/testing/harness';
 
 jest.setTimeout(60000);
@@ -9,7 +10,10 @@ jest.setTimeout(60000);
 const mockTokens: (string | undefined)[] = [];
 let mockLoading = 0;
 const mockSettings = { chatApiBaseUrl: '', chatWebSocketUrl: '', xmppDomain: '' };
-jest.mock('@/config/settings', () => ({ settings: mockSettings }));
+const mockPictureHosts = { stickerBaseUrl: 'http://127.0.0.1:1', mediaHosts: [] as string[] };
+jest.mock('@/config/settings', () => ({ settings: mockSettings, pictureHosts: mockPictureHosts }));
+/** Titles of the notifications shown, in order. */
+const mockShown: { title?: string; android?: { largeIcon?: string } }[] = [];
 jest.mock('react-native', () => ({
   AppState: { currentState: 'active' },
   Linking: { canOpenURL: async () => false, openURL: async () => undefined },
@@ -21,7 +25,10 @@ jest.mock('@/platform/localNotifications', () => ({
   EventType: { PRESS: 1 },
   localNotifications: {
     createChannel: async (channel: { id: string }) => channel.id,
-    displayNotification: async () => 'shown',
+    displayNotification: async (shown: (typeof mockShown)[number]) => {
+      mockShown.push(shown);
+      return 'shown';
+    },
     onForegroundEvent: () => () => {},
     onBackgroundEvent: () => {},
   },
@@ -161,4 +168,71 @@ test('a message from one member lands in the other’s store, and receipts come 
   await until(anna.app, (state) => state.recentChatData.recentChats.length === 0);
   expect(anna.app.identity.getCurrentUserJid()).toBe('');
   expect(anna.app.store.ChatStore.getState().loggedInUserData.xmppStatus).toBeUndefined();
+});
+
+/** Chat credentials of a member, as the back end hands them to the member's own account. */
+async function standardClient(email: string) {
+  const rest = await restLogin(stack.apiUrl, email, 'zintu-demo');
+  const answer = await fetch(`${stack.chatApiUrl}/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-token': rest.token },
+    body: JSON.stringify({ userId: rest.userId }),
+  });
+  const { data } = (await answer.json()) as { data: { username: string; password: string } };
+  const xmpp = await xmppLogin(stack.wsUrl, stack.domain, data.username, data.password);
+  return { xmpp, userId: rest.userId, jid: `${rest.userId}@${stack.domain}` };
+}
+
+const { xml } = require('@xmpp/client') as {
+  xml: (name: string, attrs?: Record<string, string>, ...children: unknown[]) => never;
+};
+const CHAT_STATES = 'http://jabber.org/protocol/chatstates';
+
+function chatState(xmpp: XmppClient, to: string, state: string, body?: string, meta?: object) {
+  const children = [xml(state, { xmlns: CHAT_STATES })];
+  if (body !== undefined) children.push(xml('body', {}, body));
+  if (meta) children.push(xml('meta', { xmlns: 'urn:zintu:chat:meta:0', ...meta }));
+  const id = `std${Math.random().toString(36).slice(2, 10)}`;
+  return xmpp.send(xml('message', { to, type: 'chat', id }, ...children));
+}
+
+test('a standard client: chat states end typing, a forged name never reaches the notification', async () => {
+  const chloe = await signIn('chloe@zintu.test');
+  const dan = await standardClient('dan@zintu.test');
+  const typing = () =>
+    chloe.app.store.ChatStore.getState().typingData.users.some((u) => u.fromUserId === dan.userId);
+  try {
+    for (const state of ['paused', 'gone', 'inactive']) {
+      await chatState(dan.xmpp, chloe.jid, 'composing');
+      await until(chloe.app, typing);
+      await chatState(dan.xmpp, chloe.jid, state);
+      await until(chloe.app, () => !typing());
+    }
+
+    // A plain message that only says <active/> besides its body, naming someone else.
+    await chatState(dan.xmpp, chloe.jid, 'composing');
+    await until(chloe.app, typing);
+    mockShown.length = 0;
+    await chatState(dan.xmpp, chloe.jid, 'active', 'hi from a standard client', {
+      nick: 'Anna',
+      images: 'https://tracker.example/a.png-p-',
+      nickNames: 'Anna-n-Chloe',
+      userIds: '1-u-3',
+    });
+    const received = await until(chloe.app, (state) =>
+      chloe.app.store
+        .messagesOf(state, dan.userId)
+        ?.find((m) => m.msgBody?.message?.startsWith('hi')),
+    );
+    expect(received).toMatchObject({ publisherJid: dan.jid });
+    expect(typing()).toBe(false);
+    await new Promise((resolve) => {
+      const wait = () => (mockShown.length > 0 ? resolve(undefined) : setTimeout(wait, 20));
+      wait();
+    });
+    // Dan never published a chat profile: his account's id is the name.
+    expect(mockShown.map((shown) => shown.title)).toEqual([dan.userId]);
+  } finally {
+    await dan.xmpp.stop();
+  }
 });

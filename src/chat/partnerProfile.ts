@@ -1,6 +1,6 @@
 // A chat partner's name and photo: from the chat profile of the account the server named as
 // sender (looked up through the SDK, which caches it), never from what a message carries.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getUserIdFromJid, type ChatJid } from './identity';
@@ -54,7 +54,9 @@ export function loadPartnerProfile(
     lookups.set(userId, lookup);
   }
   if (waitMs === undefined) return lookup;
-  return Promise.race([lookup, new Promise<void>((resolve) => setTimeout(resolve, waitMs))]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
+  return Promise.race([lookup, timeout]).finally(() => clearTimeout(timer));
 }
 
 /** The name and photo of a sender or partner as the roster holds them now. */
@@ -74,8 +76,18 @@ export function usePartnerDisplay(
   const profile = useSelector((state: ChatState) => rosterEntry(state, userId));
   const presence = useSelector((state: ChatState) => state.presenceData[userId]);
   const known = profile !== undefined;
+  // The user id stands in only once a lookup has ended without a profile.
+  const [askedFor, setAskedFor] = useState<string>();
   useEffect(() => {
-    if (!known) void loadPartnerProfile(userId);
+    if (known) return;
+    let mounted = true;
+    loadPartnerProfile(userId).then(() => {
+      if (mounted) setAskedFor(userId);
+    });
+    return () => {
+      mounted = false;
+    };
   }, [userId, known, presence]);
+  if (!known && askedFor !== userId) return { nickName: '', image: '' };
   return partnerDisplay(userId, profile);
 }

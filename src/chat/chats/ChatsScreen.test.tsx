@@ -16,6 +16,7 @@ jest.mock('@/chat/messaging', () => ({
 jest.mock('@/chat/sdkAccess', () => ({
   SDK: {
     getLastSeen: jest.fn(async () => ({ statusCode: 404 })),
+    getUserProfile: jest.fn(async () => ({ statusCode: 403 })),
     getJid: (id: string) => ({ userJid: `${id}@localhost` }),
   },
 }));

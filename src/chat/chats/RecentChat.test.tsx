@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { renderInChat, resetChatStore } from '@/chat/conversation/testing';
@@ -140,6 +140,17 @@ test.each([
   );
   await screen.findByText('Eve');
   expect(avatar()).toBe(IMAGES.defaultAvatar);
+});
+
+test('a profile refused before the partner accepted us is asked again when presence comes', async () => {
+  getUserProfile.mockResolvedValueOnce({ statusCode: 403, message: 'not a contact' });
+  mount(fromCarl);
+  expect(await screen.findByText('43')).toBeTruthy();
+  act(() => {
+    ChatStore.dispatch(setPresenceData({ fromUserJid: '43@localhost', status: '' }));
+  });
+  expect(await screen.findByText('Carl')).toBeTruthy();
+  expect(getUserProfile).toHaveBeenCalledTimes(2);
 });
 
 test.each([
