@@ -10,7 +10,13 @@ import type { UserProfile } from '@/session';
 import { FIRST_FETCH_DELAY_MS, MessengerWidget } from './MessengerWidget';
 
 jest.mock('@/chat/sdkAccess', () => ({
-  SDK: { getLastSeen: jest.fn(() => new Promise(() => undefined)) },
+  SDK: {
+    getLastSeen: jest.fn(() => new Promise(() => undefined)),
+    getUserProfile: jest.fn(async (id: string) => ({
+      statusCode: 200,
+      data: { userId: id, nickName: `P${id}` },
+    })),
+  },
 }));
 jest.mock('@/chat/messaging', () => ({ fetchRecentChats: jest.fn() }));
 
@@ -41,6 +47,13 @@ const rowTexts = () => screen.queryAllByText(/^P\d+$/).map((text) => text.props.
 
 const mount = () => renderInChat(<MessengerWidget />, { otherRoutes: ['ChatsStack'] });
 
+/** Mounts and lets the partners' chat-profile lookups answer. */
+async function mountWithProfiles() {
+  const view = mount();
+  await act(async () => {});
+  return view;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetChatStore();
@@ -52,26 +65,26 @@ afterEach(() => {
 });
 
 describe('rows', () => {
-  test('of seven partners, the five at the top of the store show, in its order', () => {
+  test('of seven partners, the five at the top of the store show, in its order', async () => {
     ChatStore.dispatch(setRecentChats([1, 2, 3, 4, 5, 6, 7].map((id) => chat(id, `hi ${id}`))));
-    mount();
+    await mountWithProfiles();
     expect(rowTexts()).toEqual(['P1', 'P2', 'P3', 'P4', 'P5']);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  test('two items of one partner make one row, at the first place, with the newer content', () => {
+  test('two items of one partner make one row, at the first place, with the newer content', async () => {
     ChatStore.dispatch(
       setRecentChats([chat(1, 'old', { at: 9_000 }), chat(2, 'two'), chat(1, 'new', { at: 10 })]),
     );
-    mount();
+    await mountWithProfiles();
     expect(rowTexts()).toEqual(['P1', 'P2']);
     expect(screen.getByText('new')).toBeTruthy();
     expect(screen.queryByText('old')).toBeNull();
   });
 
-  test('when the member sent the last message, the row shows the partner', () => {
+  test('when the member sent the last message, the row shows the partner', async () => {
     ChatStore.dispatch(setRecentChats([chat(3, 'sent by me', { fromMe: true })]));
-    mount();
+    await mountWithProfiles();
     expect(screen.getByText('P3')).toBeTruthy();
     expect(screen.getByText('You: sent by me')).toBeTruthy();
     expect(screen.queryByText('Me')).toBeNull();
