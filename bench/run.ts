@@ -1,5 +1,5 @@
 // `npm run bench`: the five benchmarks, each with its baseline measured in the same run.
-//   --only startup,bundle,latency,store,open   run a subset (startup and bundle go together)
+//   --only startup,bundle,latency,store,open,catchup   run a subset (startup and bundle go together)
 //   --runs N        cold opens per app for start-up (default 15)
 //   --messages N    messages for chat latency (default 200)
 //   --opens N       conversation opens per size (default 15)
@@ -10,6 +10,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
+import { runCatchUp } from './catchUp';
 import { runChatLatency } from './chatLatency';
 import { runConversationOpen } from './conversationOpen';
 import { exportWeb, FIXTURES, ROOT, type Build } from './lib/builds';
@@ -18,7 +19,7 @@ import { demoEmails, logIn, startBenchStack, type BenchStack } from './lib/stack
 import { runStartup } from './startup';
 import { runStoreCost } from './storeCost';
 
-const ALL = ['startup', 'latency', 'store', 'open'] as const;
+const ALL = ['startup', 'latency', 'store', 'open', 'catchup'] as const;
 type Bench = (typeof ALL)[number];
 
 function options() {
@@ -60,6 +61,7 @@ async function main() {
   process.once('SIGTERM', interrupted);
   try {
     if (wants('store')) await runStoreCost();
+    if (wants('catchup')) await runCatchUp();
     if (!wants('startup') && !wants('latency') && !wants('open')) return;
 
     section('Setting up: local stack, web builds, Chromium');

@@ -58,6 +58,7 @@ smacks_hibernation_time = tonumber(ENV_ZINTU_SMACKS_HIBERNATION) or 60
 -- Archive every one-to-one message, keep it.
 default_archive_policy = true
 archive_expires_after = "never"
-max_archive_query_results = 50
+-- Catch-up pages of the SDK are this long (the file store reads a whole archive per page).
+max_archive_query_results = 1000
 
 VirtualHost(domain)

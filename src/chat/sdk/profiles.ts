@@ -15,8 +15,9 @@ const LOOK_UP_MS = 3000;
 
 export class Profiles {
   private readonly cache = new Map<string, RosterEntry>();
-  /** Authors whose profile was asked for this session (answered or not). */
+  /** Authors whose profile was asked for this session, until answered (or not). */
   private readonly asked = new Map<string, Promise<unknown>>();
+  private readonly answered = new Set<string>();
 
   constructor(
     private readonly request: Requester,
@@ -35,6 +36,7 @@ export class Profiles {
   clear(): void {
     this.cache.clear();
     this.asked.clear();
+    this.answered.clear();
   }
 
   /** The author as this device knows the account: its profile, else its user id. */
@@ -47,12 +49,13 @@ export class Profiles {
   /** `identity`, after asking the server once per session for a profile not known yet. */
   async lookUp(bare: string): Promise<Identity> {
     const id = localPart(bare);
-    if (bare !== this.user.ownBare && !this.cache.has(id)) {
+    if (bare !== this.user.ownBare && !this.cache.has(id) && !this.answered.has(id)) {
       let asking = this.asked.get(id);
       if (!asking) {
         asking = this.fetch(id)
           .then((p) => p && this.cache.set(id, p))
-          .catch(() => undefined);
+          .catch(() => undefined)
+          .finally(() => this.answered.add(id));
         this.asked.set(id, asking);
       }
       let timer: ReturnType<typeof setTimeout> | undefined;

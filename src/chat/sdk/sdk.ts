@@ -1,10 +1,12 @@
 // The chat SDK object: the calls the app makes and the events it listens to.
-import type { Client, Element } from '@xmpp/client';
+import type { Element } from '@xmpp/client';
 import { xml } from '@xmpp/xml';
 
 import { Archive, type ArchivedItem } from './archive';
 import { Connection, type Credentials } from './connection';
 import { Outbox } from './outbox';
+import { History } from './history';
+import { Presence } from './presence';
 import { Profiles } from './profiles';
 import { decodeChatPush } from './push';
 import {
@@ -15,7 +17,7 @@ import {
   toItem,
   type WireMessage,
 } from './stanzas';
-import { ARCHIVE_PAGE, Sync } from './sync';
+import { Sync } from './sync';
 import { JsonStore, KeyValueStore, MemoryKeyValueBackend } from './storage';
 import type {
   CallbackListeners,
@@ -28,7 +30,7 @@ import type {
   RecentChatItem,
   RosterEntry,
 } from './types';
-import { UserState, statusRank, type OutboxEntry } from './userState';
+import { UserState, type OutboxEntry } from './userState';
 import {
   bareJid,
   domainPart,
@@ -47,18 +49,6 @@ const CONNECT_TIMEOUT_MS = 5000;
 interface StoredSession {
   username: string;
   password: string;
-}
-
-interface HistoryCache {
-  items: ChatMessageItem[];
-  before: string;
-  complete: boolean;
-  /** Our own displayed marker was met: older partner messages are seen. */
-  ownMarked: boolean;
-  /** The partner's displayed marker was met: older own messages are seen. */
-  partnerMarked: boolean;
-  receipts: Set<string>;
-  ids: Set<string>;
 }
 
 function result<T>(statusCode: number, message = '', extra: Record<string, unknown> = {}) {
@@ -94,10 +84,15 @@ export class ChatSdk {
   private outbox: Outbox | undefined;
   private sync: Sync | undefined;
   private profiles: Profiles | undefined;
-  private roster = new Map<string, { subscription: string; ask?: string }>();
-  private subscribeAsked = new Set<string>();
-  private presence = new Map<string, Set<string>>();
-  private history = new Map<string, HistoryCache>();
+  private readonly presence = new Presence({
+    send: (stanza) => this.connection?.send(stanza) ?? Promise.reject(new Error('not connected')),
+    request: (iq) => this.connection?.request(iq) ?? Promise.reject(new Error('not connected')),
+    online: () => !!this.connection?.isOnline,
+    ownBare: () => this.user?.ownBare,
+    partnerOf: (jid) => this.partnerOf(jid),
+    emit: (event) => this.emit(() => this.listeners.presenceListener?.(event)),
+  });
+  private history: History | undefined;
   private firstSync = true;
   /** When the last stream was lost; messages since then are replayed to the listeners. */
   private lostAt: number | undefined;
@@ -318,66 +313,18 @@ export class ChatSdk {
   ): Promise<ChatSdkResult<ChatMessageItem[]>> {
     const partner = this.partnerOf(jid);
     if (!partner) return result(400, 'Invalid JID', { userJid: jid, data: [] });
-    const user = this.user;
-    if (!user || !(await this.whenOnline(WAIT_ONLINE_MS))) {
+    const history = this.history;
+    if (!history || !(await this.whenOnline(WAIT_ONLINE_MS))) {
       return result(503, 'Not connected', { userJid: partner, data: [] });
     }
     const n = clampSize(size);
     const p = Math.max(1, Math.floor(Number(page) || 1));
-    if (p === 1) this.history.delete(partner);
-    let cache = this.history.get(partner);
-    if (!cache) {
-      cache = {
-        items: [],
-        before: '',
-        complete: false,
-        ownMarked: false,
-        partnerMarked: false,
-        receipts: new Set(),
-        ids: new Set(),
-      };
-      this.history.set(partner, cache);
-    }
     try {
-      while (cache.items.length < p * n && !cache.complete) {
-        const archive = this.archive!;
-        const page_ = await archive.query({
-          with: partner,
-          before: cache.before,
-          max: ARCHIVE_PAGE,
-        });
-        for (const item of [...page_.items].reverse()) {
-          const w = this.readArchived(item);
-          if (!w) continue;
-          const own = w.from === user.ownBare;
-          if (w.displayedFor) {
-            if (own) cache.ownMarked = true;
-            else cache.partnerMarked = true;
-          }
-          if (w.receiptFor && !own) cache.receipts.add(w.receiptFor);
-          // A message resent after a lost acknowledgement stands in the archive twice.
-          const key = `${w.from}|${w.id}`;
-          if (w.body === undefined || !w.id || cache.ids.has(key)) continue;
-          cache.ids.add(key);
-          let status: number;
-          if (own) {
-            status = cache.partnerMarked ? 2 : cache.receipts.has(w.id) ? 1 : 0;
-          } else {
-            status = cache.ownMarked ? 2 : 1;
-          }
-          const known = user.getStatus(partner, w.id);
-          if (statusRank(known) > statusRank(status)) status = known!;
-          cache.items.push(toItem(w, user.ownBare, status, this.identity(w.from)));
-        }
-        cache.before = page_.first ?? '';
-        cache.complete = page_.complete || page_.items.length === 0 || !page_.first;
-      }
+      const data = await history.page(partner, p, n);
+      return result(200, '', { userJid: partner, data });
     } catch (e) {
-      this.history.delete(partner);
       return result(statusOfError(e), errorText(e), { userJid: partner, data: [] });
     }
-    const data = cache.items.slice((p - 1) * n, p * n);
-    return result(200, '', { userJid: partner, data });
   }
 
   // ---- sending and signals -----------------------------------------------------------------
@@ -414,7 +361,7 @@ export class ChatSdk {
     const item = this.outgoingItem(entry, user.ownBare, 3);
     user.upsertRecent(item, false);
     this.outbox?.add(entry);
-    this.ensureSubscribed(partner);
+    this.presence.ensureSubscribed(partner);
     return result(200, '', { data: item });
   }
 
@@ -443,7 +390,7 @@ export class ChatSdk {
     if (!partner) return result(400, 'Invalid JID');
     if (!this.user || !(await this.whenOnline(WAIT_ONLINE_MS))) return result(503, 'Not connected');
     // Last activity is not reset when the contact comes back: an available presence wins.
-    if (this.presence.get(partner)?.size) return result(200, '', { data: { seconds: 0 } });
+    if (this.presence.isAvailable(partner)) return result(200, '', { data: { seconds: 0 } });
     try {
       const answer = await this.connection!.request(
         xml(
@@ -457,7 +404,7 @@ export class ChatSdk {
       return result(200, '', { data: { seconds } });
     } catch (e) {
       // The server answers only accepted contacts.
-      this.ensureSubscribed(partner);
+      this.presence.ensureSubscribed(partner);
       return result(statusOfError(e), errorText(e));
     }
   }
@@ -529,6 +476,11 @@ export class ChatSdk {
       log: (m) => this.log(m),
     });
     this.profiles = new Profiles(request, opts.xmppDomain, user);
+    this.history = new History(user, {
+      query: (q) => archive.query(q),
+      read: (item) => this.readArchived(item),
+      identity: (bare) => this.identity(bare),
+    });
     this.sync = new Sync(user, {
       query: (q) => archive.query(q),
       read: (item) => this.readArchived(item),
@@ -552,7 +504,7 @@ export class ChatSdk {
         timeoutMs: connectTimeout(opts),
       },
       {
-        setup: (c) => this.setupClient(c),
+        setup: (c) => this.presence.setup(c),
         status: (s) => {
           if (s === 'DISCONNECTED' || s === 'CONNECTIONFAILED') {
             this.outbox?.shut();
@@ -574,10 +526,8 @@ export class ChatSdk {
   }
 
   private resetSessionMemory() {
-    this.roster.clear();
-    this.subscribeAsked.clear();
     this.presence.clear();
-    this.history.clear();
+    this.history?.clear();
     this.profiles?.clear();
   }
 
@@ -607,30 +557,6 @@ export class ChatSdk {
     this.json.remove('session');
   }
 
-  private setupClient(c: Client) {
-    c.iqCallee.set(NS.roster, 'query', ({ stanza }) => {
-      const from = stanza.attrs.from;
-      const own = this.user?.ownBare;
-      // Roster pushes come only from our own account.
-      if (from && bareJid(from) !== own) return undefined;
-      for (const item of stanza.getChild('query', NS.roster)?.getChildren('item') ?? []) {
-        this.takeRosterItem(item);
-      }
-      return true;
-    });
-  }
-
-  private takeRosterItem(item: Element) {
-    const jid = item.attrs.jid;
-    if (!jid) return;
-    if (item.attrs.subscription === 'remove') this.roster.delete(jid);
-    else
-      this.roster.set(jid, {
-        subscription: item.attrs.subscription ?? 'none',
-        ask: item.attrs.ask,
-      });
-  }
-
   /** Every new stream: roster, carbons, presence; then the outbox's backlog goes out in its
    * order and the archive is read up to now. Only then is the session live. */
   private async onStreamReady() {
@@ -641,15 +567,7 @@ export class ChatSdk {
     if (!user || !sync || !outbox) return;
     outbox.shut();
     sync.begin();
-    this.presence.clear();
-    this.subscribeAsked.clear();
-    const roster = await conn.request(
-      xml('iq', { type: 'get', id: randomString(12) }, xml('query', { xmlns: NS.roster })),
-    );
-    this.roster.clear();
-    for (const item of roster.getChild('query', NS.roster)?.getChildren('item') ?? []) {
-      this.takeRosterItem(item);
-    }
+    await this.presence.load();
     await conn
       .request(
         xml('iq', { type: 'set', id: randomString(12) }, xml('enable', { xmlns: NS.carbons })),
@@ -774,18 +692,6 @@ export class ChatSdk {
     }
   }
 
-  private ensureSubscribed(partner: string) {
-    const conn = this.connection;
-    if (!conn?.isOnline || this.subscribeAsked.has(partner)) return;
-    const entry = this.roster.get(partner);
-    if (entry && (entry.subscription === 'to' || entry.subscription === 'both')) return;
-    if (entry?.ask === 'subscribe') return;
-    this.subscribeAsked.add(partner);
-    conn.send(xml('presence', { to: partner, type: 'subscribe' })).catch(() => {
-      this.subscribeAsked.delete(partner);
-    });
-  }
-
   // ---- incoming ----------------------------------------------------------------------------
 
   private partnerOf(jid: unknown): string | undefined {
@@ -799,7 +705,7 @@ export class ChatSdk {
   private onStanza(stanza: Element) {
     const user = this.user;
     if (!user) return;
-    if (stanza.name === 'presence') return this.onPresence(stanza, user);
+    if (stanza.name === 'presence') return this.presence.take(stanza);
     if (stanza.name !== 'message') return;
     if (this.archive?.take(stanza)) return;
     if (this.sync?.hold(stanza)) return;
@@ -869,7 +775,7 @@ export class ChatSdk {
         if (how.replay) event.notification = true;
         this.emitIncoming(event, partner);
       }
-      this.ensureSubscribed(partner);
+      this.presence.ensureSubscribed(partner);
     }
     if (w.receiptFor) this.statusFromPartner(user, partner, w.receiptFor, 1);
     if (w.displayedFor) this.statusFromPartner(user, partner, w.displayedFor, 2);
@@ -942,37 +848,6 @@ export class ChatSdk {
       msgId,
       msgStatus,
     };
-  }
-
-  private onPresence(stanza: Element, user: UserState) {
-    const from = stanza.attrs.from;
-    if (!from) return;
-    const partner = this.partnerOf(from);
-    if (!partner || partner === user.ownBare) return;
-    const type = stanza.attrs.type;
-    const conn = this.connection;
-    if (type === 'subscribe') {
-      conn?.send(xml('presence', { to: partner, type: 'subscribed' })).catch(() => {});
-      this.ensureSubscribed(partner);
-      return;
-    }
-    if (type && type !== 'unavailable') return;
-    const resource = from.includes('/') ? from.slice(from.indexOf('/') + 1) : '';
-    const resources = this.presence.get(partner) ?? new Set<string>();
-    if (type === 'unavailable') {
-      resources.delete(resource);
-      if (resources.size > 0) return;
-      this.presence.delete(partner);
-    } else {
-      resources.add(resource);
-      this.presence.set(partner, resources);
-    }
-    const event = {
-      fromUserJid: partner,
-      fromUserId: localPart(partner),
-      status: type === 'unavailable' ? ('unavailable' as const) : ('' as const),
-    };
-    this.emit(() => this.listeners.presenceListener?.(event));
   }
 
   private readArchived(item: ArchivedItem): WireMessage | undefined {

@@ -15,8 +15,11 @@ import type { RecentChatItem } from './types';
 import { statusRank, type UserState } from './userState';
 import { errorText } from './util';
 
-/** Entries per archive page (the server's own cap is the same). */
+/** Entries per archive page of history and of the first scan. */
 export const ARCHIVE_PAGE = 50;
+/** Entries per catch-up page. A file-stored archive is read whole for every page, so a long
+ * catch-up costs about its number of pages; a server that caps pages lower is paged as it caps. */
+export const CATCH_UP_PAGE = 1000;
 /** Pages the first scan of a device reads. */
 const SCAN_PAGES = 10;
 
@@ -97,7 +100,7 @@ export class Sync {
           page = await this.hooks.query({
             after,
             start: after ? undefined : cursorTime,
-            max: ARCHIVE_PAGE,
+            max: CATCH_UP_PAGE,
           });
         } catch (e) {
           // The cursor's entry is gone from the archive: start over from its newest end.

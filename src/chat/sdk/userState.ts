@@ -152,15 +152,17 @@ export class UserState {
   }
 
   addToOutbox(entry: OutboxEntry): void {
-    this.outbox = this.outbox.filter((e) => e.id !== entry.id);
+    const old = this.outbox.findIndex((e) => e.id === entry.id);
+    if (old >= 0) this.outbox.splice(old, 1);
     this.outbox.push(entry);
     this.saveOutbox();
   }
 
   takeFromOutbox(id: string): OutboxEntry | undefined {
-    const entry = this.outbox.find((e) => e.id === id);
-    if (!entry) return undefined;
-    this.outbox = this.outbox.filter((e) => e !== entry);
+    // Acknowledgements come in sending order: the entry is at the front.
+    const i = this.outbox.findIndex((e) => e.id === id);
+    if (i < 0) return undefined;
+    const [entry] = this.outbox.splice(i, 1);
     this.saveOutbox();
     return entry;
   }

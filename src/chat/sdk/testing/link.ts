@@ -10,8 +10,9 @@ export class Link {
   private readonly pairs = new Set<{ client: net.Socket; server: net.Socket }>();
   private readonly listeners = new Set<(network: boolean) => void>();
   /** Sees what the server sends on each socket; answers 'cut' to drop that socket, 'mute' to let
-   * nothing more through on it either way (the socket stays open). */
-  watch: ((fromServer: string) => 'cut' | 'mute' | undefined) | undefined;
+   * nothing more through on it either way (the socket stays open), 'hang' to let this through
+   * and then nothing more. */
+  watch: ((fromServer: string) => 'cut' | 'mute' | 'hang' | undefined) | undefined;
 
   private constructor(
     private readonly server: net.Server,
@@ -91,11 +92,8 @@ export class Link {
       tail = text.slice(-200);
       const verdict = this.watch?.(text);
       if (verdict === 'cut') return drop();
-      if (verdict === 'mute') {
-        muted = true;
-        return;
-      }
-      client.write(d);
+      if (verdict === 'mute' || verdict === 'hang') muted = true;
+      if (verdict !== 'mute') client.write(d);
     });
     client.on('error', drop);
     server.on('error', drop);
