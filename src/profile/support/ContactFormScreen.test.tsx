@@ -11,12 +11,14 @@ import { bytesToKB } from './contactForm';
 
 jest.mock('@/ui/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/imagePicker'),
   appendImagePart: async (
     form: FormData,
     field: string,
     image: { uri: string; fileName: string },
   ) => form.append(field, `file ${image.uri} ${image.fileName}`),
 }));
+jest.mock('expo-image-manipulator', () => require('@/platform/testing/imageManipulatorMock'));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   UIImagePickerPresentationStyle: { FULL_SCREEN: 'fullScreen' },
@@ -179,6 +181,21 @@ describe('attachments', () => {
     expect(pickImages.mock.calls[1][0]).toMatchObject({ selectionLimit: 1 });
     expect(screen.getAllByTestId('attachment')).toHaveLength(3);
     expect(screen.queryByTestId('add-attachment')).toBeNull();
+  });
+
+  test.each([
+    ['a landscape photo', 4000, 3000, 'file:///pictures/big.jpg@500x375.jpeg', 'big.jpg'],
+    ['a tall photo', 600, 2400, 'file:///pictures/big.jpg@125x500.jpeg', 'big.jpg'],
+    ['a small photo', 400, 300, 'file:///pictures/big.jpg', 'big.jpg'],
+  ])('%s is sent scaled to fit 500 × 500', async (_, width, height, uri, name) => {
+    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { success: true } });
+    renderForm();
+    await chooseIssue('Other');
+    await typeMessage('Look');
+    await addPhotos(asset('big.jpg', { width, height }));
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(post).toHaveBeenCalled());
+    expect(sentParts()[0]).toEqual(['files', `file ${uri} ${name}`]);
   });
 
   test('pictures beyond the room left, or without a width or a height, are dropped', async () => {
