@@ -214,6 +214,16 @@ describe('attachments', () => {
     ]);
   });
 
+  test('the delete button is no part of the tile button (no button in a button on web)', async () => {
+    renderForm();
+    await addPhotos(asset('a.jpg'));
+    const roles: unknown[] = [];
+    for (let node = screen.getByLabelText('Remove attachment').parent; node; node = node.parent) {
+      if (typeof node.type === 'string') roles.push(node.props.accessibilityRole);
+    }
+    expect(roles).not.toContain('button');
+  });
+
   test('deleting the middle one keeps the others in order and brings the add tile back', async () => {
     renderForm();
     await addPhotos(asset('a.jpg'), asset('b.jpg'), asset('c.jpg'));
