@@ -13,6 +13,7 @@ import {
   TermsAndConditionsScreen,
   WelcomeScreen,
 } from './authScreens';
+import { PasswordResetMemory } from './passwordResetMemory';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -21,16 +22,18 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthStack() {
   useEffect(preloadAuthScreens, []);
   return (
-    <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Welcome" component={WelcomeScreen} />
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="SignUp" component={SignUpScreen} />
-      <Stack.Screen name="OTP" component={RegisterOTPScreen} />
-      <Stack.Screen name="CheckResetPassword" component={CheckResetPasswordScreen} />
-      <Stack.Screen name="OTPResetPassword" component={OTPResetPasswordScreen} />
-      <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
-      <Stack.Screen name="TermsAndConditions" component={TermsAndConditionsScreen} />
-      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
-    </Stack.Navigator>
+    <PasswordResetMemory.Provider>
+      <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Welcome" component={WelcomeScreen} />
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="SignUp" component={SignUpScreen} />
+        <Stack.Screen name="OTP" component={RegisterOTPScreen} />
+        <Stack.Screen name="CheckResetPassword" component={CheckResetPasswordScreen} />
+        <Stack.Screen name="OTPResetPassword" component={OTPResetPasswordScreen} />
+        <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
+        <Stack.Screen name="TermsAndConditions" component={TermsAndConditionsScreen} />
+        <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
+      </Stack.Navigator>
+    </PasswordResetMemory.Provider>
   );
 }

@@ -10,6 +10,7 @@ import { MailIcon } from '@/ui/icons';
 import { tw } from '@/ui/tw';
 
 import { CodeScreenFrame } from './CodeScreenFrame';
+import { PasswordResetMemory } from './passwordResetMemory';
 import { emailSchema, type EmailFormValues } from './schemas';
 import type { AuthScreenProps } from './types';
 
@@ -18,6 +19,7 @@ export { emailSchema };
 /** First step of a password reset: the address that receives the code. */
 export function CheckResetPasswordScreen({ navigation }: AuthScreenProps<'CheckResetPassword'>) {
   const [busy, setBusy] = useState(false);
+  const reset = PasswordResetMemory.useMemory();
   const {
     control,
     handleSubmit,
@@ -31,7 +33,8 @@ export function CheckResetPasswordScreen({ navigation }: AuthScreenProps<'CheckR
       setBusy(false);
       const userId = answer?.data?.user_id;
       if (userId !== undefined && userId !== null && userId !== '') {
-        navigation.navigate('OTPResetPassword', { user_id: userId, identity: email });
+        reset.hold({ user_id: userId, identity: email });
+        navigation.navigate('OTPResetPassword');
       } else {
         showErrorToast();
       }

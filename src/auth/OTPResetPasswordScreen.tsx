@@ -1,16 +1,21 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showErrorToast, showRequestError } from '@/api';
 import { checkResetPassword, verifyResetPassword } from '@/api/userApi';
 import { Button, LoadingModal } from '@/ui/components';
 
 import { CodeScreenFrame } from './CodeScreenFrame';
+import { useRestartWithout } from './flowMemory';
 import { OtpCodeBoxes, OTPResend, useCodeForm } from './otp';
+import { PasswordResetMemory } from './passwordResetMemory';
 import type { AuthScreenProps } from './types';
 
 /** Second step of a password reset: the e-mailed code, exchanged for a reset token. */
-export function OTPResetPasswordScreen({ navigation, route }: AuthScreenProps<'OTPResetPassword'>) {
-  const { user_id, identity } = route.params;
+export function OTPResetPasswordScreen({ navigation }: AuthScreenProps<'OTPResetPassword'>) {
+  const reset = PasswordResetMemory.useMemory();
+  const { user_id = '', identity = '' } = reset.read();
+  const restart = useCallback(() => navigation.replace('CheckResetPassword'), [navigation]);
+  useRestartWithout(user_id !== '' && identity !== '', restart);
   const { form, blank, code } = useCodeForm();
   const [confirming, setConfirming] = useState(false);
   const [resending, setResending] = useState(false);
@@ -21,8 +26,12 @@ export function OTPResetPasswordScreen({ navigation, route }: AuthScreenProps<'O
       const answer = await verifyResetPassword({ user_id, otp_code: code(), identity });
       setConfirming(false);
       const resetToken = answer?.data?.reset_token;
-      if (resetToken) navigation.navigate('ResetPassword', { reset_token: resetToken, user_id });
-      else showErrorToast();
+      if (resetToken) {
+        reset.hold({ user_id, identity, reset_token: resetToken });
+        navigation.navigate('ResetPassword');
+      } else {
+        showErrorToast();
+      }
     } catch {
       // The server's code is not shown here.
       setConfirming(false);

@@ -1,9 +1,18 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CommonActions } from '@react-navigation/native';
 
 import { secureStorage } from '@/session';
 
-import { deferred, installFakeBackend, reply, requestsTo, sent } from './testing/fakeBackend';
-import { authStackRoutes, renderAuth, topAuthRoute } from './testing/renderAuth';
+import {
+  deferred,
+  installFakeBackend,
+  reply,
+  requestsTo,
+  sent,
+  type FakeReply,
+} from './testing/fakeBackend';
+import { authStackRoutes, navRef, renderAuth, topAuthRoute } from './testing/renderAuth';
 import { recordToasts } from './testing/toasts';
 
 jest.mock('@/platform/googleSignIn', () => require('./testing/googleMock'));
@@ -19,6 +28,39 @@ beforeEach(() => {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const box = (i: number) => screen.getByLabelText(`Code digit ${i + 1}`);
+
+function typeCode(code: string) {
+  [...code].forEach((digit, i) => fireEvent.changeText(box(i), digit));
+}
+
+/** Walks the address step; the code step opens with user id 9 for me@zintu.test. `resends`
+ * answer the address requests after that one. */
+async function openCodeStep(...resends: FakeReply[]) {
+  reply('POST /user/check-reset-password', { data: { success: true, data: { user_id: 9 } } });
+  resends.forEach((answer) => reply('POST /user/check-reset-password', answer));
+  renderAuth('CheckResetPassword');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter your email'), 'me@zintu.test');
+  await waitFor(() => expect(button('Send')).toBeEnabled());
+  fireEvent.press(button('Send'));
+  await screen.findByText('Enter 4-digit code that we sent to your email');
+  sent.length = 0;
+}
+
+/** Walks the code step too; the new-password step opens with reset token "rt-1". */
+async function openNewPasswordStep() {
+  await openCodeStep();
+  reply('POST /user/verify-reset-password', {
+    data: { success: true, data: { reset_token: 'rt-1' } },
+  });
+  typeCode('4321');
+  await waitFor(() => expect(button('Confirm')).toBeEnabled());
+  fireEvent.press(button('Confirm'));
+  await screen.findByText('Set your new password');
+  sent.length = 0;
+}
+
+/** Everything the navigation state holds, as the web build would write it into its history. */
+const navigationText = () => JSON.stringify(navRef.getRootState());
 
 describe('the address step', () => {
   async function send(email = 'me@zintu.test') {
@@ -36,7 +78,7 @@ describe('the address step', () => {
     await waitFor(() => expect(button('Send')).toBeDisabled());
   });
 
-  test('sends the address and opens the code step with user id and address', async () => {
+  test('sends the address and opens the code step, with neither user id nor address in the route', async () => {
     reply('POST /user/check-reset-password', { data: { success: true, data: { user_id: 9 } } });
     await send();
     await screen.findByText('Enter 4-digit code that we sent to your email');
@@ -46,7 +88,9 @@ describe('the address step', () => {
       { identity: 'me@zintu.test' },
       undefined,
     ]);
-    expect(topAuthRoute()?.params).toEqual({ user_id: 9, identity: 'me@zintu.test' });
+    expect(topAuthRoute()?.name).toBe('OTPResetPassword');
+    expect(topAuthRoute()?.params).toBeUndefined();
+    expect(navigationText()).not.toMatch(/user_id|me@zintu\.test/);
   });
 
   test.each([
@@ -71,18 +115,13 @@ describe('the address step', () => {
 });
 
 describe('the code step', () => {
-  function open() {
-    renderAuth('OTPResetPassword', { user_id: 9, identity: 'me@zintu.test' });
-  }
-  function typeCode(code: string) {
-    [...code].forEach((digit, i) => fireEvent.changeText(box(i), digit));
-  }
+  const open = openCodeStep;
 
   test('sends user id, joined code and address, and opens the new-password step', async () => {
+    await open();
     reply('POST /user/verify-reset-password', {
       data: { success: true, data: { reset_token: 'rt-1' } },
     });
-    open();
     typeCode('4321');
     await waitFor(() => expect(button('Confirm')).toBeEnabled());
     fireEvent.press(button('Confirm'));
@@ -93,15 +132,16 @@ describe('the code step', () => {
       { user_id: 9, otp_code: '4321', identity: 'me@zintu.test' },
       undefined,
     ]);
-    expect(topAuthRoute()?.params).toEqual({ reset_token: 'rt-1', user_id: 9 });
+    expect(topAuthRoute()?.name).toBe('ResetPassword');
+    expect(navigationText()).not.toMatch(/rt-1|user_id|reset_token|4321|me@zintu\.test/);
   });
 
   test.each([
     ['a wrong code', { status: 400, data: { error: 'OTPNotFound' } }],
     ['an answer without the token', { data: { success: true, data: {} } }],
   ])('%s shows the title alone and keeps the digits', async (_, answer) => {
+    await open();
     reply('POST /user/verify-reset-password', answer);
-    open();
     typeCode('4321');
     await waitFor(() => expect(button('Confirm')).toBeEnabled());
     fireEvent.press(button('Confirm'));
@@ -112,8 +152,7 @@ describe('the code step', () => {
 
   test('"Send again" repeats the address step, shows the limit, and the loading modal goes away', async () => {
     const answer = deferred();
-    reply('POST /user/check-reset-password', answer.promise);
-    open();
+    await open(answer.promise);
     fireEvent.press(screen.getByText('Send again'));
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).not.toBeNull());
     expect(requestsTo('POST /user/check-reset-password')[0].body).toEqual({
@@ -130,9 +169,7 @@ describe('the code step', () => {
 });
 
 describe('the new-password step', () => {
-  function open() {
-    renderAuth('ResetPassword', { reset_token: 'rt-1', user_id: 9 });
-  }
+  const open = openNewPasswordStep;
   async function submit(first: string, second: string) {
     fireEvent.changeText(screen.getByPlaceholderText('Your new password'), first);
     fireEvent.changeText(screen.getByPlaceholderText('Confirm your new password'), second);
@@ -141,7 +178,7 @@ describe('the new-password step', () => {
   }
 
   test('passwords shorter than 5 characters keep Confirm disabled', async () => {
-    open();
+    await open();
     fireEvent.changeText(screen.getByPlaceholderText('Your new password'), '12345');
     fireEvent.changeText(screen.getByPlaceholderText('Confirm your new password'), '12345');
     await waitFor(() => expect(button('Confirm')).toBeEnabled());
@@ -150,7 +187,7 @@ describe('the new-password step', () => {
   });
 
   test('differing passwords show "Passwords does not match" and send nothing', async () => {
-    open();
+    await open();
     await submit('abcde', 'abcdf');
     await waitFor(() =>
       expect(toasts.lines()).toEqual([['Error occurred', 'Passwords does not match']]),
@@ -160,7 +197,7 @@ describe('the new-password step', () => {
 
   test('a stored password pushes a new log-in screen over the earlier ones', async () => {
     reply('POST /user/reset-password', { data: { success: true, data: {} } });
-    open();
+    await open();
     await submit('abcde', 'abcde');
     await screen.findByText('Welcome Back');
     const [request] = requestsTo('POST /user/reset-password');
@@ -169,7 +206,13 @@ describe('the new-password step', () => {
       { user_id: 9, reset_token: 'rt-1', new_password: 'abcde' },
       undefined,
     ]);
-    expect(authStackRoutes()).toEqual(['Welcome', 'ResetPassword', 'Login']);
+    expect(authStackRoutes()).toEqual([
+      'Welcome',
+      'CheckResetPassword',
+      'OTPResetPassword',
+      'ResetPassword',
+      'Login',
+    ]);
   });
 
   test.each([
@@ -178,14 +221,14 @@ describe('the new-password step', () => {
     ['a refused token', { status: 400, data: { error: 'InvalidToken' } }],
   ])('%s shows the title alone and stays', async (_, answer) => {
     reply('POST /user/reset-password', answer);
-    open();
+    await open();
     await submit('abcde', 'abcde');
     await waitFor(() => expect(toasts.lines()).toEqual([['Error occurred', undefined]]));
-    expect(authStackRoutes()).toEqual(['Welcome', 'ResetPassword']);
+    expect(topAuthRoute()?.name).toBe('ResetPassword');
   });
 
-  test('each eye button unmasks its own field only', () => {
-    open();
+  test('each eye button unmasks its own field only', async () => {
+    await open();
     const [first, second] = screen.getAllByLabelText('Show or hide the password');
     fireEvent.press(second);
     expect(screen.getByPlaceholderText('Your new password')).toHaveProp('secureTextEntry', true);
@@ -195,5 +238,25 @@ describe('the new-password step', () => {
     );
     fireEvent.press(first);
     expect(screen.getByPlaceholderText('Your new password')).toHaveProp('secureTextEntry', false);
+  });
+});
+
+describe('a step opened without the earlier ones, as after a reload', () => {
+  test.each(['OTPResetPassword', 'ResetPassword'] as const)(
+    '%s starts the reset again at the address step',
+    async (name) => {
+      renderAuth(name);
+      await screen.findByText('Reset the password by writing your email');
+      expect(authStackRoutes()).toEqual(['Welcome', 'CheckResetPassword']);
+      expect(sent).toHaveLength(0);
+    },
+  );
+
+  test('going back from the new-password step drops the token', async () => {
+    await openNewPasswordStep();
+    act(() => navRef.goBack());
+    await screen.findByText('Enter 4-digit code that we sent to your email');
+    act(() => navRef.dispatch(CommonActions.navigate('ResetPassword')));
+    await screen.findByText('Reset the password by writing your email');
   });
 });

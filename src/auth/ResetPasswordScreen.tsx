@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -9,6 +9,8 @@ import { Button, LoadingModal } from '@/ui/components';
 import { tw } from '@/ui/tw';
 
 import { CodeScreenFrame } from './CodeScreenFrame';
+import { useRestartWithout } from './flowMemory';
+import { PasswordResetMemory } from './passwordResetMemory';
 import { PasswordInput } from './PasswordInput';
 import { resetPasswordSchema, type ResetPasswordFormValues } from './schemas';
 import type { AuthScreenProps } from './types';
@@ -25,8 +27,18 @@ function saysSucceeded(answer: unknown): boolean {
 }
 
 /** Last step of a password reset: the new password, twice. */
-export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'ResetPassword'>) {
-  const { reset_token, user_id } = route.params;
+export function ResetPasswordScreen({ navigation }: AuthScreenProps<'ResetPassword'>) {
+  const reset = PasswordResetMemory.useMemory();
+  // The token lives with this screen; leaving it backwards drops it.
+  const [{ reset_token = '', user_id = '' }] = useState(() => ({ ...reset.read() }));
+  useEffect(
+    () => () => {
+      reset.forget('reset_token');
+    },
+    [reset],
+  );
+  const restart = useCallback(() => navigation.replace('CheckResetPassword'), [navigation]);
+  useRestartWithout(reset_token !== '' && user_id !== '', restart);
   const [busy, setBusy] = useState(false);
   const {
     control,
@@ -46,8 +58,12 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
     try {
       const answer = await resetPassword({ user_id, reset_token, new_password });
       setBusy(false);
-      if (saysSucceeded(answer)) navigation.push('Login');
-      else showErrorToast();
+      if (saysSucceeded(answer)) {
+        reset.forget();
+        navigation.push('Login');
+      } else {
+        showErrorToast();
+      }
     } catch {
       setBusy(false);
       showErrorToast();

@@ -7,8 +7,9 @@ export type AuthStackParamList = {
   SignUp: undefined;
   OTP: { email?: string; user_id?: string | number } | undefined;
   CheckResetPassword: undefined;
-  OTPResetPassword: { user_id: string | number; identity: string };
-  ResetPassword: { reset_token: string; user_id: string | number };
+  // The reset's user id, address and token are held in memory by the stack, never in the route.
+  OTPResetPassword: undefined;
+  ResetPassword: undefined;
   TermsAndConditions: undefined;
   PrivacyPolicy: undefined;
 };

@@ -1,6 +1,7 @@
-import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
-import type { PickedImage, PickerResult } from './imagePicker.types';
+import type { LibraryChoice, PickedImage, PickerResult } from './imagePicker.types';
+import { scaleToFit } from './imageResize';
 
 const extensions: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -45,4 +46,33 @@ export async function runPicker(launch: () => Promise<ImagePickerResult>): Promi
   } catch (error) {
     return pickerFailure(error);
   }
+}
+
+/** The picker options of a library choice, added to the platform's own. */
+export function libraryOptions(
+  base: ImagePickerOptions,
+  { selectionLimit, quality }: LibraryChoice,
+): ImagePickerOptions {
+  const options: ImagePickerOptions = { ...base };
+  if (quality !== undefined) options.quality = quality;
+  if (selectionLimit !== undefined) {
+    options.allowsMultipleSelection = selectionLimit > 1;
+    options.selectionLimit = selectionLimit;
+  }
+  return options;
+}
+
+/** Opens the photo library for `choice`; with `maxSize`, the chosen pictures come back scaled. */
+export async function pickFromLibrary(
+  launch: (options: ImagePickerOptions) => Promise<ImagePickerResult>,
+  base: ImagePickerOptions,
+  choice: LibraryChoice = {},
+): Promise<PickerResult> {
+  const result = await runPicker(() => launch(libraryOptions(base, choice)));
+  const { maxSize } = choice;
+  if (maxSize === undefined || result.assets.length === 0) return result;
+  const assets = await Promise.all(
+    result.assets.map((image) => scaleToFit(image, maxSize, choice.quality)),
+  );
+  return { ...result, assets };
 }

@@ -16,3 +16,13 @@ export interface PickerResult {
   errorCode?: string;
   assets: PickedImage[];
 }
+
+/** How the photo library is opened; by default for one picture, as it is. */
+export interface LibraryChoice {
+  /** The most pictures the member may choose. */
+  selectionLimit?: number;
+  /** Pictures larger on a side are scaled down to fit within `maxSize` × `maxSize`. */
+  maxSize?: number;
+  /** Encoding quality from 0 to 1. */
+  quality?: number;
+}

@@ -1,8 +1,8 @@
 // The browser's file chooser through expo-image-picker; uploads read the picked file back as a Blob.
 import * as ImagePicker from 'expo-image-picker';
 
-import { runPicker } from './imagePicker.shared';
-import type { PickedImage, PickerResult } from './imagePicker.types';
+import { pickFromLibrary, runPicker } from './imagePicker.shared';
+import type { LibraryChoice, PickedImage, PickerResult } from './imagePicker.types';
 
 export * from './imagePicker.types';
 
@@ -12,8 +12,8 @@ export async function launchCamera(): Promise<PickerResult> {
   return runPicker(() => ImagePicker.launchCameraAsync(options));
 }
 
-export async function launchImageLibrary(): Promise<PickerResult> {
-  return runPicker(() => ImagePicker.launchImageLibraryAsync(options));
+export async function launchImageLibrary(choice?: LibraryChoice): Promise<PickerResult> {
+  return pickFromLibrary(ImagePicker.launchImageLibraryAsync, options, choice);
 }
 
 /** Adds the picture as a file part named `field`, with its file name and media type. */

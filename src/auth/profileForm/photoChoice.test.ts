@@ -1,8 +1,10 @@
+import { PermissionsAndroid } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { launchCamera, launchImageLibrary, type PickerResult } from '@/platform/imagePicker';
+import * as colors from '@/ui/colors';
 
-import { chooseCameraOrGallery } from './photoChoice';
+import { chooseCameraOrGallery, type ImageSource } from './photoChoice';
 
 jest.mock('@/platform/imagePicker', () => ({
   launchCamera: jest.fn(),
@@ -67,5 +69,47 @@ describe('chooseCameraOrGallery', () => {
     expect(warn).toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('the camera permission', () => {
+  const ask = jest.spyOn(PermissionsAndroid, 'request');
+  const setAndroid = (android: boolean) =>
+    Object.defineProperty(colors, 'IS_ANDROID', { value: android, configurable: true });
+  afterAll(() => setAndroid(false));
+
+  test.each<[string, boolean, ImageSource, string, number]>([
+    ['refused on Android', true, 'camera', PermissionsAndroid.RESULTS.DENIED, 1],
+    ['granted on Android', true, 'camera', PermissionsAndroid.RESULTS.GRANTED, 1],
+    ['on iOS', false, 'camera', PermissionsAndroid.RESULTS.DENIED, 0],
+    ['for the library on Android', true, 'gallery', PermissionsAndroid.RESULTS.DENIED, 0],
+  ])(
+    '%s: asked only where needed, the picker opens anyway',
+    async (_, android, source, answer, asked) => {
+      setAndroid(android);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      ask.mockResolvedValue(answer as never);
+      const picker = source === 'camera' ? camera : gallery;
+      picker.mockResolvedValue({ didCancel: false, assets: [picture] });
+      await expect(chooseCameraOrGallery(source)).resolves.toEqual(picture);
+      expect(ask).toHaveBeenCalledTimes(asked);
+      expect(picker).toHaveBeenCalledTimes(1);
+      expect(toast).not.toHaveBeenCalled();
+      log.mockRestore();
+    },
+  );
+
+  test('what the camera reports after a refusal raises its toasts once each', async () => {
+    setAndroid(true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    ask.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED as never);
+    camera.mockResolvedValue({ didCancel: false, errorCode: 'ERR_PERMISSION', assets: [] });
+    await expect(chooseCameraOrGallery('camera')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Camera permission denied');
+    expect(toastLines()).toEqual([
+      'This file can not be selected',
+      'Camera can not be used in this device',
+    ]);
+    log.mockRestore();
   });
 });

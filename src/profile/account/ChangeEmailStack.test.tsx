@@ -76,8 +76,54 @@ test('the first code screen shows the current address and makes no call on "Cont
   typeCode('1234');
   fireEvent.press(button('Continue'));
   await screen.findByText('New Email');
-  expect(navigation.getCurrentRoute()?.params).toEqual({ old_identity_otp_code: '1234' });
+  expect(navigation.getCurrentRoute()?.params).toBeUndefined();
   expect(requestsTo(OTP)).toHaveLength(0);
+});
+
+test('no code travels in a route: the navigation state never holds either one', async () => {
+  const { navigation, path } = await reachSecondCode();
+  expect(path()).toEqual(['MyProfile', 'ChangeEmailStack', 'NewEmailOTP']);
+  expect(navigation.getCurrentRoute()?.params).toEqual({ new_identity: 'new@zintu.test' });
+  typeCode('2222');
+  expect(JSON.stringify(navigation.getRootState())).not.toMatch(/1111|2222|otp_code/);
+});
+
+test.each(['AddNewEmail', 'NewEmailOTP'])(
+  '%s opened without the first code, as after a reload, starts the change again',
+  async (name) => {
+    const { path } = renderMyProfile([
+      { name: 'Profile' },
+      { name: 'EditProfile' },
+      {
+        name: 'ChangeEmailStack',
+        state: { routes: [{ name, params: { new_identity: 'new@zintu.test' } }] },
+      },
+    ]);
+    await waitFor(() => expect(path()).toEqual(['MyProfile', 'ChangeEmailStack', 'OldEmailOTP']));
+    expect(requestsTo(CHANGE)).toHaveLength(0);
+  },
+);
+
+test('going back corrects the first code; the change carries the corrected one', async () => {
+  const { navigation } = await reachSecondCode();
+  act(() => navigation.goBack());
+  act(() => navigation.goBack());
+  await screen.findByText('old@zintu.test');
+  fireEvent.changeText(box(3), '9');
+  fireEvent.press(button('Continue'));
+  await screen.findByText('New Email');
+  reply(OTP, { data: {} });
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), 'new@zintu.test');
+  await waitFor(() =>
+    expect(screen.getAllByRole('button', { name: 'Continue' }).at(-1)).toBeEnabled(),
+  );
+  fireEvent.press(screen.getAllByRole('button', { name: 'Continue' }).at(-1)!);
+  await screen.findByText('new@zintu.test');
+  reply(CHANGE, { data: { success: false } });
+  typeCode('2222');
+  fireEvent.press(button('Confirm'));
+  await waitFor(() => expect(requestsTo(CHANGE)).toHaveLength(1));
+  expect(requestsTo(CHANGE)[0].body).toMatchObject({ old_identity_otp_code: '1119' });
 });
 
 test('the current address is refused without a call; a change of case goes on', async () => {

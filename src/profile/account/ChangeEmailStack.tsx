@@ -3,12 +3,12 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { showErrorToast, userApi } from '@/api';
-import type { ChangeEmailStackParamList } from '@/app/navigation';
+import { createFlowMemory, useRestartWithout } from '@/auth/flowMemory';
 import { OTPResend, OtpCodeBoxes, sendOTP, useCodeForm } from '@/auth/otp';
 import { userStore, useUserStore } from '@/session';
 import { Button, LoadingModal, TextInput } from '@/ui/components';
@@ -24,14 +24,32 @@ import {
 import { showCodeSendingFailure } from './codeSendingFailure';
 import { backToProfile } from './backToProfile';
 
-const Stack = createNativeStackNavigator<ChangeEmailStackParamList>();
+/** The routes of the change; the first code is held in memory, never in a route. */
+export type ChangeEmailRoutes = {
+  OldEmailOTP: undefined;
+  AddNewEmail: undefined;
+  NewEmailOTP: { new_identity: string };
+};
+
+const Stack = createNativeStackNavigator<ChangeEmailRoutes>();
+
+// The code of the current address waits here from the first screen to the change call.
+const OldCodeMemory = createFlowMemory<{ old_identity_otp_code: string }>('e-mail change');
 
 const CODE_LINE = 'Enter 4-digit code that we sent to your email';
 
-type ScreenProps<Name extends keyof ChangeEmailStackParamList> = NativeStackScreenProps<
-  ChangeEmailStackParamList,
+type ScreenProps<Name extends keyof ChangeEmailRoutes> = NativeStackScreenProps<
+  ChangeEmailRoutes,
   Name
 >;
+
+/** The first code from memory; without it (as after a reload) the change starts again. */
+function useOldCode(navigation: ScreenProps<'AddNewEmail' | 'NewEmailOTP'>['navigation']): string {
+  const code = OldCodeMemory.useMemory().read().old_identity_otp_code ?? '';
+  const restart = useCallback(() => navigation.replace('OldEmailOTP'), [navigation]);
+  useRestartWithout(code !== '', restart);
+  return code;
+}
 
 /** Sends a code for the signed-in member; the failure rule shows what went wrong. */
 async function sendCode(
@@ -53,6 +71,7 @@ export function OTPOldEmailScreen({ navigation }: ScreenProps<'OldEmailOTP'>) {
   const email = useUserStore((state) => state.user?.email ?? '');
   const { form, blank, code } = useCodeForm();
   const [resending, setResending] = useState(false);
+  const oldCode = OldCodeMemory.useMemory();
 
   const resend = async () => {
     setResending(true);
@@ -66,7 +85,10 @@ export function OTPOldEmailScreen({ navigation }: ScreenProps<'OldEmailOTP'>) {
       <Button
         className="mt-8"
         disabled={blank}
-        onPress={() => navigation.navigate('AddNewEmail', { old_identity_otp_code: code() })}
+        onPress={() => {
+          oldCode.hold({ old_identity_otp_code: code() });
+          navigation.navigate('AddNewEmail');
+        }}
       >
         Continue
       </Button>
@@ -77,7 +99,8 @@ export function OTPOldEmailScreen({ navigation }: ScreenProps<'OldEmailOTP'>) {
 }
 
 /** The new address; a second code goes to it. */
-export function AddNewEmailScreen({ navigation, route }: ScreenProps<'AddNewEmail'>) {
+export function AddNewEmailScreen({ navigation }: ScreenProps<'AddNewEmail'>) {
+  useOldCode(navigation);
   const [sending, setSending] = useState(false);
   const {
     control,
@@ -100,10 +123,7 @@ export function AddNewEmailScreen({ navigation, route }: ScreenProps<'AddNewEmai
     const sent = await sendCode(new_identity, 'CHANGE_IDENTITY_NEW');
     setSending(false);
     if (sent) {
-      navigation.navigate('NewEmailOTP', {
-        new_identity,
-        old_identity_otp_code: route.params.old_identity_otp_code,
-      });
+      navigation.navigate('NewEmailOTP', { new_identity });
     }
   };
 
@@ -129,7 +149,8 @@ export function AddNewEmailScreen({ navigation, route }: ScreenProps<'AddNewEmai
 
 /** The code sent to the new address; one call carries both codes. */
 export function OTPNewEmailScreen({ navigation, route }: ScreenProps<'NewEmailOTP'>) {
-  const { new_identity, old_identity_otp_code } = route.params;
+  const { new_identity } = route.params;
+  const old_identity_otp_code = useOldCode(navigation);
   const { form, blank, code } = useCodeForm();
   const [confirming, setConfirming] = useState(false);
   const [resending, setResending] = useState(false);
@@ -186,10 +207,12 @@ export function OTPNewEmailScreen({ navigation, route }: ScreenProps<'NewEmailOT
 /** The e-mail change: code to the current address, the new address, code to the new one. */
 export function ChangeEmailStack() {
   return (
-    <Stack.Navigator initialRouteName="OldEmailOTP" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="OldEmailOTP" component={OTPOldEmailScreen} />
-      <Stack.Screen name="AddNewEmail" component={AddNewEmailScreen} />
-      <Stack.Screen name="NewEmailOTP" component={OTPNewEmailScreen} />
-    </Stack.Navigator>
+    <OldCodeMemory.Provider>
+      <Stack.Navigator initialRouteName="OldEmailOTP" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="OldEmailOTP" component={OTPOldEmailScreen} />
+        <Stack.Screen name="AddNewEmail" component={AddNewEmailScreen} />
+        <Stack.Screen name="NewEmailOTP" component={OTPNewEmailScreen} />
+      </Stack.Navigator>
+    </OldCodeMemory.Provider>
   );
 }

@@ -3,12 +3,13 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createContext, useContext, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { userApi } from '@/api';
 import type { ChangePasswordStackParamList } from '@/app/navigation';
+import { createFlowMemory } from '@/auth/flowMemory';
 import { OTPResend, OtpCodeBoxes, sendOTP, useCodeForm } from '@/auth/otp';
 import { userStore, useUserStore } from '@/session';
 import { Button, IconButton, LoadingModal, TextInput } from '@/ui/components';
@@ -27,33 +28,11 @@ import { showCodeSendingFailure, showFailureCode } from './codeSendingFailure';
 
 const Stack = createNativeStackNavigator<ChangePasswordStackParamList>();
 
-interface PendingPasswords {
-  new_password: string;
-  current_password: string;
-}
-
 // The typed passwords wait here, in memory, from "Continue" to the change call. Route parameters
 // would reach the web build's address bar and history.
-class PasswordHolder {
-  private held: PendingPasswords | null = null;
-  hold(passwords: PendingPasswords) {
-    this.held = passwords;
-  }
-  read(): PendingPasswords {
-    return this.held ?? { new_password: '', current_password: '' };
-  }
-  clear() {
-    this.held = null;
-  }
-}
-
-const PendingPasswordsContext = createContext<PasswordHolder | null>(null);
-
-function usePendingPasswords(): PasswordHolder {
-  const held = useContext(PendingPasswordsContext);
-  if (!held) throw new Error('The password screens live inside ChangePasswordStack');
-  return held;
-}
+const PendingPasswords = createFlowMemory<{ new_password: string; current_password: string }>(
+  'password change',
+);
 
 type ScreenProps<Name extends keyof ChangePasswordStackParamList> = NativeStackScreenProps<
   ChangePasswordStackParamList,
@@ -92,7 +71,7 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'Password'>) {
     password_confirm: true,
   });
   const [sending, setSending] = useState(false);
-  const passwords = usePendingPasswords();
+  const passwords = PendingPasswords.useMemory();
   const check = useCheckCurrentPassword();
   const {
     control,
@@ -154,7 +133,7 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'Password'>) {
 /** The code from the e-mail; the change carries it with both passwords. */
 export function OTPChangePasswordScreen({ navigation, route }: ScreenProps<'OTP'>) {
   const { email } = route.params;
-  const passwords = usePendingPasswords();
+  const passwords = PendingPasswords.useMemory();
   const storedEmail = useUserStore((state) => state.user?.email ?? '');
   const { form, blank, code } = useCodeForm();
   const [confirming, setConfirming] = useState(false);
@@ -164,9 +143,10 @@ export function OTPChangePasswordScreen({ navigation, route }: ScreenProps<'OTP'
     try {
       await userApi.changePassword({
         otp_code: code(),
-        ...passwords.read(),
+        new_password: passwords.read().new_password ?? '',
+        current_password: passwords.read().current_password ?? '',
       });
-      passwords.clear();
+      passwords.forget();
       showToast({ type: 'success', text1: 'Successfully changed the password' });
       backToProfile(navigation);
     } catch (failure) {
@@ -196,13 +176,12 @@ export function OTPChangePasswordScreen({ navigation, route }: ScreenProps<'OTP'
 
 /** The password change: check of the current password and a code, then the change. */
 export function ChangePasswordStack() {
-  const [passwords] = useState(() => new PasswordHolder());
   return (
-    <PendingPasswordsContext.Provider value={passwords}>
+    <PendingPasswords.Provider>
       <Stack.Navigator initialRouteName="Password" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Password" component={ChangePasswordScreen} />
         <Stack.Screen name="OTP" component={OTPChangePasswordScreen} />
       </Stack.Navigator>
-    </PendingPasswordsContext.Provider>
+    </PendingPasswords.Provider>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installFakeBackend, reply, requestsTo } from '@/auth/testing/fakeBackend';
 import { PICTURE } from '@/auth/testing/imagePickerMock';
@@ -222,6 +223,18 @@ describe('e-mail change', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     expect(toasts.lines()).toEqual(lines);
     expect(path()).toEqual(['MyProfile', 'EditProfile']);
+  });
+
+  test('"Change Password" is drawn as the default button, like "Save Changes"', () => {
+    renderEdit();
+    const look = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+    expect(save()).toBeEnabled();
+    expect(look('Save Changes').backgroundColor).toBeTruthy();
+    expect(look('Change Password')).toMatchObject({
+      backgroundColor: look('Save Changes').backgroundColor,
+      height: look('Save Changes').height,
+    });
   });
 
   test('"Change Password" opens the password screen without sending anything', async () => {

@@ -235,7 +235,6 @@ export function EditProfileScreen({ navigation }: Props) {
           {internal ? (
             <Button
               size="small"
-              variant="secondary"
               className="mt-3"
               onPress={() => navigation.navigate('ChangePasswordStack', { screen: 'Password' })}
             >

@@ -11,12 +11,14 @@ import { bytesToKB } from './contactForm';
 
 jest.mock('@/ui/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/imagePicker'),
   appendImagePart: async (
     form: FormData,
     field: string,
     image: { uri: string; fileName: string },
   ) => form.append(field, `file ${image.uri} ${image.fileName}`),
 }));
+jest.mock('expo-image-manipulator', () => require('@/platform/testing/imageManipulatorMock'));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   UIImagePickerPresentationStyle: { FULL_SCREEN: 'fullScreen' },
@@ -181,6 +183,21 @@ describe('attachments', () => {
     expect(screen.queryByTestId('add-attachment')).toBeNull();
   });
 
+  test.each([
+    ['a landscape photo', 4000, 3000, 'file:///pictures/big.jpg@500x375.jpeg', 'big.jpg'],
+    ['a tall photo', 600, 2400, 'file:///pictures/big.jpg@125x500.jpeg', 'big.jpg'],
+    ['a small photo', 400, 300, 'file:///pictures/big.jpg', 'big.jpg'],
+  ])('%s is sent scaled to fit 500 × 500', async (_, width, height, uri, name) => {
+    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { success: true } });
+    renderForm();
+    await chooseIssue('Other');
+    await typeMessage('Look');
+    await addPhotos(asset('big.jpg', { width, height }));
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(post).toHaveBeenCalled());
+    expect(sentParts()[0]).toEqual(['files', `file ${uri} ${name}`]);
+  });
+
   test('pictures beyond the room left, or without a width or a height, are dropped', async () => {
     renderForm();
     await addPhotos(
@@ -195,6 +212,16 @@ describe('attachments', () => {
       'd.jpg',
       'e.jpg',
     ]);
+  });
+
+  test('the delete button is no part of the tile button (no button in a button on web)', async () => {
+    renderForm();
+    await addPhotos(asset('a.jpg'));
+    const roles: unknown[] = [];
+    for (let node = screen.getByLabelText('Remove attachment').parent; node; node = node.parent) {
+      if (typeof node.type === 'string') roles.push(node.props.accessibilityRole);
+    }
+    expect(roles).not.toContain('button');
   });
 
   test('deleting the middle one keeps the others in order and brings the add tile back', async () => {

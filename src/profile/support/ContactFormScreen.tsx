@@ -56,24 +56,31 @@ function AttachmentTile({
   onPress: () => void;
   onDelete: () => void;
 }) {
+  // The delete button sits beside the tile's own button, not inside it.
   return (
-    <TouchableOpacity
-      testID="attachment"
-      accessibilityRole="button"
-      onPress={onPress}
-      style={tw.style(cn(TILE, 'flex-row items-center p-3 bg-secondary-bg'))}
-    >
-      <FileIcon />
-      <View style={tw`flex-1 mx-2`}>
-        <TextPrimary className="text-xs" numberOfLines={1}>
-          {file.fileName}
-        </TextPrimary>
-        <TextSecondary className="text-[10px]">{attachmentDetails(file)}</TextSecondary>
-      </View>
-      <IconButton accessibilityLabel="Remove attachment" className="w-6 h-6" onPress={onDelete}>
+    <View style={tw.style(cn(TILE, 'flex-row items-center bg-secondary-bg'))}>
+      <TouchableOpacity
+        testID="attachment"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={tw`flex-1 flex-row items-center py-3 pl-3`}
+      >
+        <FileIcon />
+        <View style={tw`flex-1 mx-2`}>
+          <TextPrimary className="text-xs" numberOfLines={1}>
+            {file.fileName}
+          </TextPrimary>
+          <TextSecondary className="text-[10px]">{attachmentDetails(file)}</TextSecondary>
+        </View>
+      </TouchableOpacity>
+      <IconButton
+        accessibilityLabel="Remove attachment"
+        className="w-6 h-6 mr-3"
+        onPress={onDelete}
+      >
         <CloseIcon width={14} height={14} />
       </IconButton>
-    </TouchableOpacity>
+    </View>
   );
 }
 
