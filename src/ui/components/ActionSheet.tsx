@@ -1,11 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetView,
-  useBottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   useCallback,
   useEffect,
@@ -27,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../colors';
 import { ChevronLeftIcon } from '../icons';
+import { bottomSheet } from '../lazyLibraries';
 import { tw } from '../tw';
 import { IconButton } from './buttons';
 import { HostedSheet, provideSheetHost } from './sheetHost';
@@ -35,8 +29,13 @@ import { Headline } from './text';
 /** The app-wide host every `ActionSheet` lives in; mount it once inside the gesture root. */
 export { ActionSheetProvider } from './sheetHost';
 
-// Where the root's host waits for the package (the web), it arrives with the sheets.
-provideSheetHost(BottomSheetModalProvider);
+// The package runs from the first sheet drawn; where the root's host waits for it (the web), the
+// host arrives with it.
+function sheetLibrary() {
+  const library = bottomSheet();
+  provideSheetHost(library.BottomSheetModalProvider);
+  return library;
+}
 
 /** What a caller's handle to an `ActionSheet` offers once it is mounted. */
 export interface ActionSheetRef {
@@ -50,6 +49,7 @@ interface SheetHandle {
 
 /** The sheet's backdrop: 60 % dark while open; a press asks the host to dismiss its sheet. */
 export function SheetBackrop(props: BottomSheetBackdropProps) {
+  const { BottomSheetBackdrop, useBottomSheetModal } = sheetLibrary();
   const { dismiss } = useBottomSheetModal();
   // A plain pressable takes the press: it answers mouse and touch alike on every platform.
   return (
@@ -116,6 +116,7 @@ export interface ActionSheetProps {
 
 /** The app's bottom sheet; open it with `ref.current.present()`. */
 export function ActionSheet({ title, height, children, ref }: ActionSheetProps) {
+  const { BottomSheetModal, BottomSheetView } = sheetLibrary();
   const sheetRef = useRef<BottomSheetModal>(null);
   const { bottom } = useSafeAreaInsets();
   const snapPoints = useMemo(() => sheetSnapPoints(height, bottom), [height, bottom]);

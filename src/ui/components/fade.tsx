@@ -11,14 +11,8 @@ import {
   type ReactNode,
 } from 'react';
 import type { ViewProps } from 'react-native';
-import Animated, {
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+
+import { reanimated } from '../lazyLibraries';
 
 export interface FadeValues {
   opacity?: number;
@@ -62,6 +56,7 @@ function animateTo(
   transition: FadeTransition,
   callback?: (finished?: boolean) => void,
 ) {
+  const { withDelay, withSpring, withTiming } = reanimated();
   const animation =
     transition.type === 'spring'
       ? withSpring(toValue, undefined, callback)
@@ -86,6 +81,7 @@ export function FadedView({ from, animate, transition, exit, style, ...rest }: F
   const end: FadeValues = exit ?? ANIMATE_OPACITY_PROPS.exit;
   const presence = useContext(PresenceContext);
   const isPresent = presence?.isPresent ?? true;
+  const { default: Animated, runOnJS, useAnimatedStyle, useSharedValue } = reanimated();
 
   const opacity = useSharedValue(start.opacity ?? 1);
   const translateX = useSharedValue(start.translateX ?? 0);
@@ -94,23 +90,25 @@ export function FadedView({ from, animate, transition, exit, style, ...rest }: F
 
   useEffect(() => {
     if (isPresent) {
-      opacity.value = animateTo(target.opacity ?? 1, timing);
-      translateX.value = animateTo(target.translateX ?? 0, timing);
+      opacity.set(animateTo(target.opacity ?? 1, timing));
+      translateX.set(animateTo(target.translateX ?? 0, timing));
       return;
     }
     const done = () => onExitComplete?.();
-    translateX.value = animateTo(end.translateX ?? 0, timing);
-    opacity.value = animateTo(end.opacity ?? 0, timing, (finished) => {
-      'worklet';
-      if (finished) runOnJS(done)();
-    });
+    translateX.set(animateTo(end.translateX ?? 0, timing));
+    opacity.set(
+      animateTo(end.opacity ?? 0, timing, (finished) => {
+        'worklet';
+        if (finished) runOnJS(done)();
+      }),
+    );
     // Animations restart only when presence or the targets change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isPresent, target.opacity, target.translateX, end.opacity, end.translateX]);
 
   const animated = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateX: translateX.value }],
+    opacity: opacity.get(),
+    transform: [{ translateX: translateX.get() }],
   }));
 
   return <Animated.View {...rest} style={[style, animated]} />;

@@ -7,16 +7,9 @@ import {
   type DimensionValue,
   type ViewProps,
 } from 'react-native';
-import Modal from 'react-native-modal';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { COLORS, deviceHeight, IS_ANDROID } from '../colors';
+import { modal, reanimated } from '../lazyLibraries';
 import { twc } from '../tw';
 import { FadedView } from './fade';
 import { TextSecondary } from './text';
@@ -25,6 +18,7 @@ const NOTHING = () => undefined;
 
 /** Blocks the whole screen while it is rendered; it cannot be dismissed. */
 export function LoadingModal() {
+  const { default: Modal } = modal();
   return (
     <Modal
       isVisible
@@ -81,12 +75,14 @@ function Skeleton({
   transition,
   backgroundColor,
 }: SkeletonProps) {
+  const { default: Animated, useAnimatedStyle, useSharedValue } = reanimated();
   const glow = useSharedValue(0);
   useEffect(() => {
-    glow.value = withRepeat(withTiming(1, { duration: transition.duration }), -1, true);
+    const { cancelAnimation, withRepeat, withTiming } = reanimated();
+    glow.set(withRepeat(withTiming(1, { duration: transition.duration }), -1, true));
     return () => cancelAnimation(glow);
   }, [glow, transition.duration]);
-  const shimmer = useAnimatedStyle(() => ({ opacity: glow.value }));
+  const shimmer = useAnimatedStyle(() => ({ opacity: glow.get() }));
   const borderRadius = radius === 'round' ? 9999 : radius;
   return (
     <View
