@@ -3,7 +3,7 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { codeFor, createMember, uniqueEmail, uniqueNick, type Member } from './members';
-import { apiUrl } from './ports';
+import { apiUrl, webUrl } from './ports';
 import { startBackend, stopBackend } from './sessionProxy';
 import { openSignedIn, sharedBrowser, submitLogin, waitForTabs } from './ui';
 
@@ -176,4 +176,30 @@ test('offline over an open conversation with a draft: back online, the same conv
   await expect(input.inputValue()).resolves.toBe('half a thought');
   await page.getByText(partner.nickname, { exact: true }).first().waitFor();
   expect(errors).toEqual([]);
+});
+
+test('a face that failed to load is fetched again when the network returns', async () => {
+  const page = await context.newPage();
+  const blocked = (url: URL) => url.pathname.includes('Inter_700Bold');
+  await page.route(blocked, (route) => route.abort('internetdisconnected'));
+  await page.goto(webUrl);
+  await welcome(page).waitFor();
+  const boldFace = () =>
+    page.evaluate(() =>
+      [...document.fonts]
+        .filter((f) => f.family.replace(/"/g, '') === 'Inter-Bold')
+        .map((f) => f.status),
+    );
+  await expect(boldFace()).resolves.toContain('error');
+
+  await page.unroute(blocked);
+  await context.setOffline(true);
+  await page.getByText('No Connection').waitFor();
+  await context.setOffline(false);
+  await page.waitForFunction(() =>
+    [...document.fonts].some(
+      (f) => f.family.replace(/"/g, '') === 'Inter-Bold' && f.status === 'loaded',
+    ),
+  );
+  await expect(boldFace()).resolves.not.toContain('error');
 });
