@@ -50,6 +50,7 @@ export const laterScreens = {
   endRefusedSession: (): typeof import('./memberSession').endRefusedSession =>
     require('./memberSession').endRefusedSession,
   startChat: (): typeof import('./chatStart').startChat => require('./chatStart').startChat,
+  chatConnection: (): typeof import('@/chat/connection') => require('@/chat/connection'),
 };
 
 export type LaterScreen = keyof typeof laterScreens;
