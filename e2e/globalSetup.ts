@@ -8,9 +8,11 @@ import path from 'node:path';
 
 import { serveStatic } from '../scripts/serve-static';
 import { E2E } from './ports';
+import { freePort, startBackendRelay, type BackendRelay } from './sessionProxy';
 
 declare global {
-  var __E2E_STACK__: { web?: Server; backend?: ChildProcess; dataDir?: string } | undefined;
+  var __E2E_STACK__:
+    { web?: Server; backend?: ChildProcess; dataDir?: string; relay?: BackendRelay } | undefined;
 }
 
 async function healthy(url: string): Promise<boolean> {
@@ -21,17 +23,24 @@ async function healthy(url: string): Promise<boolean> {
   }
 }
 
-async function startBackend(): Promise<{ backend: ChildProcess; dataDir: string }> {
+async function startBackend(): Promise<{
+  backend: ChildProcess;
+  dataDir: string;
+  ownPort: number;
+}> {
   const health = `http://127.0.0.1:${E2E.restPort}/health`;
   if (await healthy(health)) {
     throw new Error(`port ${E2E.restPort} already answers: stop the other back end first`);
   }
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'zintu-e2e-'));
+  // The back end listens on a port of its own; the test port is a relay that tests can stop.
+  const ownPort = await freePort();
   const backend = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
     cwd: path.resolve(__dirname, '..'),
     env: {
       ...process.env,
-      ZINTU_API_PORT: String(E2E.restPort),
+      ZINTU_API_PORT: String(ownPort),
+      ZINTU_PUBLIC_URL: `http://127.0.0.1:${E2E.restPort}`,
       ZINTU_XMPP_PORT: String(E2E.xmppWsPort),
       ZINTU_DATA_DIR: dataDir,
       ZINTU_TEST_HOOKS: '1',
@@ -44,14 +53,14 @@ async function startBackend(): Promise<{ backend: ChildProcess; dataDir: string 
   backend.stderr?.on('data', (c: Buffer) => {
     stderr = (stderr + c.toString()).slice(-4000);
   });
-  for (let i = 0; !(await healthy(health)); i++) {
+  for (let i = 0; !(await healthy(`http://127.0.0.1:${ownPort}/health`)); i++) {
     if (backend.exitCode !== null || i > 600) {
       backend.kill('SIGKILL');
       throw new Error(`the local back end did not start: ${stderr.trim()}`);
     }
     await new Promise((r) => setTimeout(r, 50));
   }
-  return { backend, dataDir };
+  return { backend, dataDir, ownPort };
 }
 
 export default async function globalSetup() {
@@ -59,7 +68,10 @@ export default async function globalSetup() {
     throw new Error('dist/ is missing: export the web build first (npm run export:web)');
   }
   globalThis.__E2E_STACK__ = {};
-  const { backend, dataDir } = await startBackend();
+  const { backend, dataDir, ownPort } = await startBackend();
   globalThis.__E2E_STACK__ = { backend, dataDir };
+  const relay = await startBackendRelay(E2E.restPort, ownPort);
+  globalThis.__E2E_STACK__.relay = relay;
+  process.env.E2E_BACKEND_CONTROL = relay.controlUrl;
   globalThis.__E2E_STACK__.web = await serveStatic('dist', E2E.webPort);
 }

@@ -5,13 +5,17 @@ import { secureStorage } from '@/session/secureStorage';
 
 import { apiClient, plainClient } from './client';
 import { getProfile } from './profile';
+import { onSessionRefused } from './sessionEvents';
 import * as userApi from './userApi';
 
 // Stands in for the network: records each request and answers with the given response.
 const sent: InternalAxiosRequestConfig[] = [];
 let answer: { status: number; data: unknown; headers?: Record<string, string> };
+/** Runs while the request is out, before its answer. */
+let whileSent: (() => void) | undefined;
 const adapter: AxiosAdapter = async (config) => {
   sent.push(config);
+  whileSent?.();
   const response = {
     config,
     status: answer.status,
@@ -73,6 +77,47 @@ describe('apiClient token header', () => {
   });
 });
 
+describe('a refused token', () => {
+  const refused = jest.fn();
+  let stopListening: () => void;
+  beforeEach(() => {
+    refused.mockReset();
+    stopListening = onSessionRefused(refused);
+  });
+  afterEach(() => {
+    stopListening();
+    whileSent = undefined;
+  });
+
+  test.each`
+    status | stored        | heard
+    ${401} | ${'tok-1'}    | ${true}
+    ${403} | ${'tok-1'}    | ${false}
+    ${500} | ${'tok-1'}    | ${false}
+    ${401} | ${''}         | ${false}
+    ${401} | ${'replaced'} | ${false}
+  `(
+    'HTTP $status, token "$stored" at the answer: heard $heard',
+    async ({ status, stored, heard }) => {
+      setUserCredentials({ access_token: 'tok-1' });
+      answer = { status, data: { error: 'InvalidToken' } };
+      // What is stored when the answer arrives decides: a token since replaced or emptied is not
+      // the one refused.
+      whileSent = () => setUserCredentials({ access_token: stored });
+      const call = getProfile();
+      await expect(call).rejects.toMatchObject({ response: { status } });
+      expect(refused).toHaveBeenCalledTimes(heard ? 1 : 0);
+    },
+  );
+
+  test('a signed-out call answered 401 ends nothing', async () => {
+    setUserCredentials({ access_token: 'tok-1' });
+    answer = { status: 401, data: { error: 'CredentialsAreWrong' } };
+    await expect(userApi.login({ identity: 'a', password: 'b' })).rejects.toBeTruthy();
+    expect(refused).not.toHaveBeenCalled();
+  });
+});
+
 describe('signed-out calls', () => {
   const calls: [string, () => Promise<unknown>][] = [
     ['login', () => userApi.login({ identity: 'a@b.c', password: 'pw' })],
@@ -99,7 +144,7 @@ describe('signed-out calls', () => {
 
   test.each(calls)('%s never carries x-token, even with a token stored', async (_name, call) => {
     setUserCredentials({ access_token: 'stored-token' });
-    await call();
+    await call().catch(() => {});
     expect(tokenHeader()).toBeUndefined();
   });
 
@@ -136,14 +181,31 @@ describe('token capture', () => {
     expect(tokenHeader()).toBe('new-tok');
   });
 
-  test('an answer without x-token stores nothing and still returns the body', async () => {
-    clearUserCredentials();
-    answer = { status: 200, data: { success: true, data: { id: 9 } }, headers: { 'x-token': '' } };
-    await expect(
-      userApi.oauthLogin({ data: { provider: 'google' }, idToken: 'id' }),
-    ).resolves.toEqual(answer.data);
-    expect(secureStorage.getString('access_token')).toBe('');
-  });
+  test.each([
+    ['login', () => userApi.login({ identity: 'a', password: 'b' }), 'UnableToLoginRightNow'],
+    [
+      'oauthLogin',
+      () => userApi.oauthLogin({ data: { provider: 'google' }, idToken: 'id' }),
+      'UnableToLoginRightNow',
+    ],
+    [
+      'oauthRegister',
+      () => userApi.oauthRegister({ data: { provider: 'google' }, idToken: 'id' }),
+      'UnableToRegisterRightNow',
+    ],
+  ] as [string, () => Promise<unknown>, string][])(
+    '%s: a success answer without x-token fails with %s and stores nothing',
+    async (_name, call, code) => {
+      clearUserCredentials();
+      answer = {
+        status: 200,
+        data: { success: true, data: { id: 9 } },
+        headers: { 'x-token': '' },
+      };
+      await expect(call()).rejects.toMatchObject({ response: { data: { error: code } } });
+      expect(secureStorage.getString('access_token')).toBe('');
+    },
+  );
 
   test('a failed login stores nothing', async () => {
     clearUserCredentials();
@@ -167,6 +229,7 @@ describe('provider headers', () => {
     ],
     [{ provider: 'other' }, {}, ['g-token', 'a-token', 'authorization_code']],
   ])('%o', async (data, present, absent) => {
+    answer.headers = { 'x-token': 'session-tok' };
     await userApi.oauthRegister({ data, idToken: 'id-tok' });
     for (const [name, value] of Object.entries(present))
       expect(last().headers.get(name)).toBe(value);

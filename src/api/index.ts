@@ -5,4 +5,6 @@ export * from './queryClient';
 export * from './profile';
 export * from './errors';
 export * from './describeError';
+export * from './httpFailure';
+export * from './sessionEvents';
 export * as userApi from './userApi';

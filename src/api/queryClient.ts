@@ -1,4 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 
-/** The app's one server-state cache, with the library's defaults. */
-export const queryClient = new QueryClient();
+import { retryUnlessRefused } from './httpFailure';
+
+/** The app's one server-state cache. A refused request (4xx) is never tried again. */
+export const queryClient = new QueryClient({
+  defaultOptions: { queries: { retry: retryUnlessRefused } },
+});

@@ -6,10 +6,28 @@ import type { UserProfile } from '@/session/types';
 import { apiClient, plainClient, type ApiEnvelope } from './client';
 import { UserConfig } from './paths';
 
+/** A sign-in answer that opened no session: it fails with the body's error code as its own. */
+export class NoSessionError extends Error {
+  readonly response: { status: number; data: { error: string } };
+  constructor(status: number, code: string) {
+    super(`The answer carried no session token (${code})`);
+    this.name = 'NoSessionError';
+    this.response = { status, data: { error: code } };
+  }
+}
+
 /** Stores a non-empty `x-token` response header as the access token (refresh token kept). */
-export function captureAccessToken(response: AxiosResponse): void {
+export function captureAccessToken(response: AxiosResponse): boolean {
   const token = AxiosHeaders.from(response.headers as AxiosHeaders).get('x-token');
-  if (typeof token === 'string' && token !== '') setUserCredentials({ access_token: token });
+  if (typeof token !== 'string' || token === '') return false;
+  setUserCredentials({ access_token: token });
+  return true;
+}
+
+/** Takes the session of a sign-in answer; without a token there is none, which is a failure. */
+function takeSession<T>(response: AxiosResponse<T>, code: string): T {
+  if (!captureAccessToken(response)) throw new NoSessionError(response.status, code);
+  return response.data;
 }
 
 async function postPlain<T>(path: string, body: unknown, headers?: Record<string, string>) {
@@ -24,8 +42,7 @@ export interface LoginRequest {
 
 export async function login(request: LoginRequest): Promise<ApiEnvelope<UserProfile>> {
   const response = await postPlain<ApiEnvelope<UserProfile>>(UserConfig.login, request);
-  captureAccessToken(response);
-  return response.data;
+  return takeSession(response, 'UnableToLoginRightNow');
 }
 
 export interface RegisterRequest {
@@ -117,8 +134,7 @@ export async function oauthLogin(request: OAuthRequest): Promise<ApiEnvelope<Use
     request.data,
     providerHeaders(request),
   );
-  captureAccessToken(response);
-  return response.data;
+  return takeSession(response, 'UnableToLoginRightNow');
 }
 
 export async function oauthRegister(request: OAuthRequest): Promise<ApiEnvelope<UserProfile>> {
@@ -127,8 +143,7 @@ export async function oauthRegister(request: OAuthRequest): Promise<ApiEnvelope<
     request.data,
     providerHeaders(request),
   );
-  captureAccessToken(response);
-  return response.data;
+  return takeSession(response, 'UnableToRegisterRightNow');
 }
 
 const multipart = { headers: { 'Content-Type': 'multipart/form-data' } };

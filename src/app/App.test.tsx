@@ -1,15 +1,15 @@
 import './testing/mockScreens';
+import './testing/inlineLaterScreens';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { apiClient } from '@/api';
 import { addNetworkListener, fetchNetworkState, type NetworkState } from '@/platform/network';
 import { getAccessToken, setUserCredentials, userStore, type UserProfile } from '@/session';
 
 import App from './App';
 import { sendFcmToken } from './push';
+import { retryDelay } from './useStoredSession';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -48,14 +48,30 @@ jest.mock('@/chat/connection', () => ({
 
 const member = { id: 7, nickname: 'ann', email: 'a@x', account_status: 'ACTIVE' } as UserProfile;
 
-const networkFailure = () =>
-  new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() });
+type Answer = number | 'down' | 'never';
+
+/** The back end's answers to the start-up profile check, one per call; the last one repeats. */
+function backEnd(...answers: Answer[]) {
+  return jest.spyOn(globalThis, 'fetch').mockImplementation(() => {
+    const answer = answers.length > 1 ? answers.shift()! : answers[0];
+    if (answer === 'never') return new Promise(() => {});
+    if (answer === 'down') return Promise.reject(new TypeError('Failed to fetch'));
+    const body = { success: true, data: member };
+    return Promise.resolve({
+      ok: answer < 400,
+      status: answer,
+      json: async () => body,
+    } as Response);
+  });
+}
 
 /** Sends a network report to the app, as the platform would. */
 function report(state: NetworkState) {
   const listener = jest.mocked(addNetworkListener).mock.calls.at(-1)![0];
   act(() => listener(state));
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -64,16 +80,16 @@ beforeEach(() => {
 });
 
 test('without a stored session the signed-out area shows and the splash goes', async () => {
-  const get = jest.spyOn(apiClient, 'get');
+  const check = backEnd(200);
   render(<App />);
   expect(await screen.findByText('Welcome')).toBeTruthy();
-  expect(get).not.toHaveBeenCalled();
+  expect(check).not.toHaveBeenCalled();
   await waitFor(() => expect(SplashScreen.hide).toHaveBeenCalled());
 });
 
 test('a restored session opens the main screens directly', async () => {
   setUserCredentials({ access_token: 'stored' });
-  jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { success: true, data: member } });
+  backEnd(200);
   render(<App />);
   expect(await screen.findByText('Home screen')).toBeTruthy();
   expect(screen.queryByText('Welcome')).toBeNull();
@@ -81,10 +97,7 @@ test('a restored session opens the main screens directly', async () => {
 
 test('offline at start: the offline screen shows, tokens stay, the session returns with the network', async () => {
   setUserCredentials({ access_token: 'stored' });
-  const get = jest
-    .spyOn(apiClient, 'get')
-    .mockRejectedValueOnce(networkFailure())
-    .mockResolvedValueOnce({ data: { success: true, data: member } });
+  const get = backEnd('down', 200);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   render(<App />);
   report({ isConnected: false, isInternetReachable: false });
@@ -98,7 +111,7 @@ test('offline at start: the offline screen shows, tokens stay, the session retur
   expect(get).toHaveBeenCalledTimes(2);
 });
 
-test('network lost and regained while signed in: the tabs start again and the token is re-sent', async () => {
+test('network lost and regained while signed in: the screens stay mounted beneath the cover', async () => {
   userStore.getState().setUser(member);
   render(<App />);
   await screen.findByText('Home screen');
@@ -106,21 +119,59 @@ test('network lost and regained while signed in: the tabs start again and the to
 
   report({ isConnected: false, isInternetReachable: false });
   expect(await screen.findByText('No Connection')).toBeTruthy();
+  expect(screen.getByText('Home screen')).toBeTruthy();
 
   jest
     .mocked(fetchNetworkState)
     .mockResolvedValue({ isConnected: true, isInternetReachable: true });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
-  expect(await screen.findByText('Home screen')).toBeTruthy();
-  await waitFor(() => expect(sendFcmToken).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(screen.queryByText('No Connection')).toBeNull());
+  expect(screen.getByText('Home screen')).toBeTruthy();
+  // The navigator was never mounted again, so its signed-in steps did not run again.
+  expect(sendFcmToken).toHaveBeenCalledTimes(1);
 });
+
+test.each<[string, Answer]>([
+  ['a server failure', 503],
+  ['no answer', 'down'],
+])(
+  'a stored session whose check got %s: the retry state, never Welcome; Refresh restores it',
+  async (_case, failure) => {
+    setUserCredentials({ access_token: 'stored' });
+    const check = backEnd(failure, failure, 200);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<App />);
+    expect(await screen.findByText("Can't Reach Zintu")).toBeTruthy();
+    await waitFor(() => expect(SplashScreen.hide).toHaveBeenCalled());
+    expect(screen.queryByText('Welcome')).toBeNull();
+    expect(getAccessToken()).toBe('stored');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+    expect(screen.getByText("Can't Reach Zintu")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(screen.queryByText('Welcome')).toBeNull();
+  },
+);
 
 test('nothing is drawn and the splash stays while the start-up check runs', async () => {
   setUserCredentials({ access_token: 'stored' });
-  jest.spyOn(apiClient, 'get').mockReturnValue(new Promise(() => {}));
+  backEnd('never');
   render(<App />);
   await act(async () => {});
   expect(screen.queryByText('Welcome')).toBeNull();
   expect(screen.queryByText('Home screen')).toBeNull();
   expect(SplashScreen.hide).not.toHaveBeenCalled();
+});
+
+test.each`
+  failures | waits
+  ${1}     | ${1000}
+  ${2}     | ${2000}
+  ${3}     | ${4000}
+  ${6}     | ${30000}
+  ${40}    | ${30000}
+`('after $failures unanswered checks the next waits $waits ms', ({ failures, waits }) => {
+  expect(retryDelay(failures)).toBe(waits);
 });

@@ -6,31 +6,30 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableFreeze } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
-import { queryClient } from '@/api';
+import { queryClient } from '@/api/queryClient';
 import { ChatStore } from '@/chat/store';
 import { subscribeLinkAttribution } from '@/platform/linkAttribution';
 import { addNetworkListener } from '@/platform/network';
 import { COLORS } from '@/ui/colors';
 import { ActionSheetProvider } from '@/ui/components/sheetHost';
-import { LATER_FONTS, STARTUP_FONTS } from '@/ui/fonts';
+import { FONTS, LATER_FONTS, STARTUP_FONTS } from '@/ui/fonts';
 import { ToastContainer } from '@/ui/toast';
 
+import { startAfterFirstDraw } from './entry';
+import { reloadFailedFonts } from './fontReload';
 import { GestureHandlerRootView } from './gestureRoot';
 import { APP_LINKING } from './linking';
 import { navigationRef } from './navigation';
-import { Offline } from './Offline';
+import { Offline, Unreachable } from './Offline';
 import { RootContainer } from './RootContainer';
-import {
-  captureInstallReferrer,
-  checkStoredSession,
-  handleLinkAttribution,
-  type SessionCheckOutcome,
-} from './startup';
+import { listenForRefusedSession } from './sessionRefusal';
+import { captureInstallReferrer, handleLinkAttribution } from './startup';
+import { useStoredSession } from './useStoredSession';
 
 enableFreeze(true);
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -42,40 +41,34 @@ export const NAVIGATION_THEME: Theme = {
 };
 
 export default function App() {
-  const [isInitializing, setIsInitializing] = useState(true);
   const [isNavReady, setIsNavReady] = useState(false);
   const [online, setOnline] = useState(true);
-  const [rechecking, setRechecking] = useState(false);
   const [fontsLoaded, fontError] = useFonts(STARTUP_FONTS);
   const fontsReady = fontsLoaded || !!fontError;
-  // A start-up check that could not reach the back end is made again when the network is back.
-  const unchecked = useRef(false);
+  const session = useStoredSession(online);
   const onlineNow = useRef(true);
 
   const setNetwork = useCallback((value: boolean) => {
     const cameBack = value && !onlineNow.current;
     onlineNow.current = value;
     setOnline(value);
-    if (!cameBack || !unchecked.current) return;
-    unchecked.current = false;
-    setRechecking(true);
-    void checkStoredSession().then((outcome) => {
-      unchecked.current = outcome === 'unreachable';
-      setRechecking(false);
-    });
+    if (cameBack) {
+      void reloadFailedFonts(FONTS);
+      startAfterFirstDraw();
+    }
   }, []);
 
-  useEffect(() => {
-    void checkStoredSession().then((outcome: SessionCheckOutcome) => {
-      unchecked.current = outcome === 'unreachable';
-      setIsInitializing(false);
-    });
-  }, []);
+  useEffect(() => listenForRefusedSession(), []);
+
+  const ready = session.phase === 'done' && fontsReady;
+  const covered = fontsReady && session.phase === 'unreachable';
+  const showing = ready ? isNavReady || !online : covered;
 
   useEffect(() => {
-    const showing = isNavReady || !online;
-    if (showing && !isInitializing && fontsReady) SplashScreen.hide();
-  }, [isNavReady, isInitializing, online, fontsReady]);
+    if (!showing) return;
+    SplashScreen.hide();
+    startAfterFirstDraw();
+  }, [showing]);
 
   useEffect(() => {
     if (fontsReady && Object.keys(LATER_FONTS).length > 0) loadAsync(LATER_FONTS).catch(() => {});
@@ -95,8 +88,6 @@ export default function App() {
     [setNetwork],
   );
 
-  const ready = !isInitializing && fontsReady;
-
   return (
     <Provider store={ChatStore}>
       <QueryClientProvider client={queryClient}>
@@ -110,20 +101,17 @@ export default function App() {
             >
               <ActionSheetProvider>
                 <StatusBar backgroundColor={COLORS.primaryBg} barStyle="light-content" />
-                {ready ? (
-                  <>
-                    {!online ? (
-                      <Offline setHasNetConnection={setNetwork} />
-                    ) : rechecking ? (
-                      <View style={styles.centred}>
-                        <ActivityIndicator color={COLORS.lightBlue} />
-                      </View>
-                    ) : (
-                      <RootContainer />
-                    )}
-                    <ToastContainer />
-                  </>
+                {ready ? <RootContainer /> : null}
+                {covered && online ? (
+                  <Unreachable checking={session.checking} onRetry={session.retryNow} />
                 ) : null}
+                {/* Over the screens, which stay mounted with their state beneath. */}
+                {(ready || covered) && !online ? (
+                  <View style={StyleSheet.absoluteFill}>
+                    <Offline setHasNetConnection={setNetwork} />
+                  </View>
+                ) : null}
+                {ready || covered ? <ToastContainer /> : null}
               </ActionSheetProvider>
             </NavigationContainer>
           </SafeAreaProvider>
@@ -135,10 +123,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primaryBg,
-  },
 });

@@ -1,30 +1,56 @@
-import { useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { fetchNetworkState } from '@/platform/network';
 import { Button } from '@/ui/components/buttons';
 import { TextPrimary, TextSecondary } from '@/ui/components/text';
 import { tw } from '@/ui/tw';
 
-const GREEN = '#96C93D';
+import { loadLaterScreen } from './loadLaterScreens';
 
-/** Wireless signal arcs with a badge at their lower right. */
-export function OfflineIllustration(props: ComponentProps<typeof Svg>) {
+let Illustration: ComponentType | undefined;
+
+/** The drawing comes with the later screens (it brings the SVG library); its place is kept. */
+function LaterIllustration() {
+  const [, setLoaded] = useState(!!Illustration);
+  useEffect(() => {
+    if (Illustration) return;
+    let live = true;
+    loadLaterScreen('OfflineIllustration').then(
+      (component) => {
+        Illustration = component;
+        if (live) setLoaded(true);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Illustration ? <Illustration /> : <View style={{ width: 120, height: 93 }} />;
+}
+
+interface ConnectionScreenProps {
+  title: string;
+  line: string;
+  busy: boolean;
+  onRefresh: () => void;
+}
+
+/** The lost-connection look: the drawing, two lines, and "Refresh" at the bottom. */
+function ConnectionScreen({ title, line, busy, onRefresh }: ConnectionScreenProps) {
   return (
-    <Svg width={120} height={93} viewBox="0 0 120 93" fill="none" {...props}>
-      <Path
-        d="M6 34a76 76 0 0 1 108 0M22 50a53 53 0 0 1 76 0M38 66a30 30 0 0 1 44 0"
-        stroke={GREEN}
-        strokeOpacity={0.6}
-        strokeWidth={8}
-        strokeLinecap="round"
-      />
-      <Circle cx={60} cy={82} r={6} fill={GREEN} fillOpacity={0.6} />
-      <Circle cx={98} cy={74} r={16} fill={GREEN} fillOpacity={0.6} />
-      <Path d="M92 68l12 12M104 68L92 80" stroke="#1B1B2A" strokeWidth={4} strokeLinecap="round" />
-    </Svg>
+    <SafeAreaView style={tw`flex-1 bg-primary-bg px-4 pb-4`}>
+      <View style={tw`flex-1 items-center justify-center`}>
+        <LaterIllustration />
+        <TextPrimary className="mt-6 text-xl">{title}</TextPrimary>
+        <TextSecondary className="mt-2 text-center">{line}</TextSecondary>
+      </View>
+      <Button size="medium" variant="primary" disabled={busy} onPress={onRefresh}>
+        Refresh
+      </Button>
+    </SafeAreaView>
   );
 }
 
@@ -33,7 +59,7 @@ export interface OfflineProps {
   setHasNetConnection: (online: boolean) => void;
 }
 
-/** Shown instead of the app while the device is offline. */
+/** Shown over the app while the device is offline. */
 export function Offline({ setHasNetConnection }: OfflineProps) {
   const [checking, setChecking] = useState(false);
 
@@ -51,15 +77,30 @@ export function Offline({ setHasNetConnection }: OfflineProps) {
   };
 
   return (
-    <SafeAreaView style={tw`flex-1 bg-primary-bg px-4 pb-4`}>
-      <View style={tw`flex-1 items-center justify-center`}>
-        <OfflineIllustration />
-        <TextPrimary className="mt-6 text-xl">No Connection</TextPrimary>
-        <TextSecondary className="mt-2 text-center">Seems you lost the connection</TextSecondary>
-      </View>
-      <Button size="medium" variant="primary" disabled={checking} onPress={refresh}>
-        Refresh
-      </Button>
-    </SafeAreaView>
+    <ConnectionScreen
+      title="No Connection"
+      line="Seems you lost the connection"
+      busy={checking}
+      onRefresh={() => void refresh()}
+    />
+  );
+}
+
+export interface UnreachableProps {
+  /** A check of the stored session is under way. */
+  checking: boolean;
+  /** Checks the stored session again now. */
+  onRetry: () => void;
+}
+
+/** Shown while a stored session could not be checked: the member stays signed in meanwhile. */
+export function Unreachable({ checking, onRetry }: UnreachableProps) {
+  return (
+    <ConnectionScreen
+      title="Can't Reach Zintu"
+      line="You are still signed in. Trying again shortly"
+      busy={checking}
+      onRefresh={onRetry}
+    />
   );
 }

@@ -1,4 +1,4 @@
-// Every screen the web build fetches after its first draw. One module, so one chunk (the bundler
+// Every screen and module the web build fetches after its first draw. One module, so one chunk (the bundler
 // would load at start whatever two chunks have in common); each screen's module runs only when
 // the screen is first needed.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -42,6 +42,15 @@ export const laterScreens = {
     require('@/rewards/WatchAndEarnScreen').WatchAndEarnScreen,
   GalleryScreen: (): typeof import('@/ui/gallery').GalleryScreen =>
     require('@/ui/gallery').GalleryScreen,
+  OfflineIllustration: (): typeof import('./OfflineIllustration').OfflineIllustration =>
+    require('./OfflineIllustration').OfflineIllustration,
+  apiClient: (): typeof import('@/api/client').apiClient => require('@/api/client').apiClient,
+  clearMemberData: (): typeof import('./memberSession').clearMemberData =>
+    require('./memberSession').clearMemberData,
+  endRefusedSession: (): typeof import('./memberSession').endRefusedSession =>
+    require('./memberSession').endRefusedSession,
+  startChat: (): typeof import('./chatStart').startChat => require('./chatStart').startChat,
+  chatConnection: (): typeof import('@/chat/connection') => require('@/chat/connection'),
 };
 
 export type LaterScreen = keyof typeof laterScreens;

@@ -1,3 +1,5 @@
+import './testing/inlineLaterScreens';
+
 import { Platform } from 'react-native';
 
 import { apiClient } from '@/api';

@@ -1,8 +1,8 @@
 // Notification permission, the push token upload and pushes shown while the app is in front.
 import { Platform } from 'react-native';
 
-import { apiClient, NotificationConfig } from '@/api';
 import { describeError } from '@/api/describeError';
+import { NotificationConfig } from '@/api/paths';
 import { AndroidImportance, localNotifications } from '@/platform/localNotifications';
 import { getApiLevel } from '@/platform/deviceInfo';
 import { requestPostNotifications } from '@/platform/notificationPermission';
@@ -13,6 +13,8 @@ import {
   requestPushPermission,
   type PushMessage,
 } from '@/platform/push';
+
+import { loadLaterScreen } from './loadLaterScreens';
 
 /** Android asks for the runtime permission from this API level on. */
 export const POST_NOTIFICATIONS_API_LEVEL = 33;
@@ -36,6 +38,8 @@ export function getFCMToken(): Promise<string | null> {
 }
 
 export async function sendFcmToken(token: string): Promise<void> {
+  // The REST client comes with the later screens; the first screen does without it.
+  const apiClient = await loadLaterScreen('apiClient');
   await apiClient.post(NotificationConfig.registerToken, { token });
 }
 

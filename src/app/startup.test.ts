@@ -1,6 +1,5 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import './testing/inlineLaterScreens';
 
-import { apiClient } from '@/api';
 import { endChatSession } from '@/chat/connection';
 import { getInstallReferrer } from '@/platform/installReferrer';
 import {
@@ -18,21 +17,17 @@ import { captureInstallReferrer, checkStoredSession, handleLinkAttribution } fro
 jest.mock('@/platform/installReferrer', () => ({ getInstallReferrer: jest.fn() }));
 jest.mock('@/chat/notifications', () => ({ handleMirrorBackgroundNotification: jest.fn() }));
 jest.mock('@/chat/connection', () => ({ endChatSession: jest.fn(async () => {}) }));
+jest.mock('@/platform/push', () => ({ deletePushToken: jest.fn(async () => {}) }));
+jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'));
 
 const member = { id: 7, nickname: 'ann', account_status: 'ACTIVE' } as UserProfile;
 
-function failure(status?: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = status
-    ? ({ status, data: { error: 'Unauthorized' }, config, headers: {} } as AxiosResponse)
-    : undefined;
-  return new AxiosError(
-    'Request failed',
-    status ? 'ERR_BAD_REQUEST' : 'ERR_NETWORK',
-    config,
-    {},
-    response,
-  );
+/** The back end's answer to the profile check: a status and body, or no answer at all. */
+function backEnd(status: number | 'down', body?: unknown) {
+  return jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+    if (status === 'down') throw new TypeError('Failed to fetch');
+    return { ok: status < 400, status, json: async () => body } as Response;
+  });
 }
 
 const referralCode = () => secureStorage.getString(StorageConfig.installReferrer);
@@ -50,34 +45,41 @@ afterEach(() => {
 });
 
 describe('start-up session check', () => {
-  test('a good answer puts the user in the store', async () => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { success: true, data: member } });
+  test('a good answer puts the user in the store; the call carries the stored token', async () => {
+    const call = backEnd(200, { success: true, data: member });
     await expect(checkStoredSession()).resolves.toBe('restored');
     expect(userStore.getState()).toMatchObject({ user: member, loggedIn: true });
+    expect(call.mock.calls[0][0]).toMatch(/\/user\/profile$/);
+    expect(call.mock.calls[0][1]?.headers).toMatchObject({ 'x-token': 'stored' });
   });
 
-  test.each([{ success: false, data: member }, { success: true }, { data: member }, ''])(
-    'an answer %j leaves no user and keeps the tokens',
-    async (body) => {
-      jest.spyOn(apiClient, 'get').mockResolvedValue({ data: body });
-      await expect(checkStoredSession()).resolves.toBe('not-restored');
-      expect(userStore.getState().loggedIn).toBe(false);
-      expect(getAccessToken()).toBe('stored');
-    },
-  );
+  test.each([
+    { success: false, data: member },
+    { success: true },
+    { data: member },
+    '',
+    { success: true, data: { ...member, id: '../7' } },
+    { success: true, data: { ...member, id: null } },
+  ])('an answer %j leaves no user and keeps the tokens', async (body) => {
+    backEnd(200, body);
+    await expect(checkStoredSession()).resolves.toBe('not-restored');
+    expect(userStore.getState().loggedIn).toBe(false);
+    expect(getAccessToken()).toBe('stored');
+  });
 
-  test.each([401, 403, 404])('a refused token (%i) empties both tokens', async (status) => {
-    jest.spyOn(apiClient, 'get').mockRejectedValue(failure(status));
+  test.each([401, 403, 404])('a refused token (%i) ends the session', async (status) => {
+    backEnd(status, { error: 'InvalidToken' });
     await expect(checkStoredSession()).resolves.toBe('refused');
     expect(getAccessToken()).toBe('');
     expect(refreshToken()).toBe('');
+    expect(console.warn).not.toHaveBeenCalled();
     expect(endChatSession).toHaveBeenCalled();
   });
 
   test.each([undefined, 500, 503, 429])(
     'no answer or a server failure (%s) keeps the tokens',
     async (status) => {
-      jest.spyOn(apiClient, 'get').mockRejectedValue(failure(status));
+      backEnd(status ?? 'down');
       await expect(checkStoredSession()).resolves.toBe('unreachable');
       expect(getAccessToken()).toBe('stored');
       expect(refreshToken()).toBe('refresh');
@@ -88,9 +90,9 @@ describe('start-up session check', () => {
 
   test('an empty stored token makes no call', async () => {
     setUserCredentials({ access_token: '' });
-    const get = jest.spyOn(apiClient, 'get');
+    const call = backEnd(200);
     await expect(checkStoredSession()).resolves.toBe('no-token');
-    expect(get).not.toHaveBeenCalled();
+    expect(call).not.toHaveBeenCalled();
   });
 });
 

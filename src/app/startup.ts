@@ -1,9 +1,9 @@
 // Start-up steps of the root component: the stored session, and the referral code from the
 // install referrer or link attribution.
-import { isAxiosError } from 'axios';
-
-import { describeError, getProfile } from '@/api';
-import { endChatSession } from '@/chat/connection';
+import { describeError } from '@/api/describeError';
+import { failureStatus } from '@/api/httpFailure';
+import { UserConfig } from '@/api/paths';
+import { settings } from '@/config/settings';
 import { getInstallReferrer } from '@/platform/installReferrer';
 import type { LinkAttributionEvent } from '@/platform/linkAttribution';
 import {
@@ -12,41 +12,88 @@ import {
   secureStorage,
   StorageConfig,
   userStore,
+  type UserProfile,
 } from '@/session';
+
+import { loadLaterScreen } from './loadLaterScreens';
+import { safeUserId } from './userId';
 
 export type SessionCheckOutcome =
   /** No stored token: no call made. */
   | 'no-token'
   /** The user is in `UserStore`. */
   | 'restored'
-  /** An answer without `success` or `data`: no user, tokens kept. */
+  /** An answer without `success` or a valid `data` record: no user, tokens kept. */
   | 'not-restored'
-  /** The back end refused the token: both tokens emptied. */
+  /** The back end refused the token: the session ended on this device. */
   | 'refused'
-  /** No answer (network) or a server failure: no user, tokens kept. */
+  /** No answer (network, timeout) or a server failure: no user, tokens kept. */
   | 'unreachable';
 
 /** A failure status that says the token is no good, as opposed to the server being unwell. */
-function isRefusal(failure: unknown): boolean {
-  const status = isAxiosError(failure) ? failure.response?.status : undefined;
-  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+function isRefusal(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+class HttpStatusError extends Error {
+  readonly response: { status: number };
+  constructor(status: number) {
+    super(`HTTP ${status}`);
+    this.name = 'HttpStatusError';
+    this.response = { status };
+  }
+}
+
+/** GET of the own profile with the stored token; plain `fetch`, so the first script needs no
+ * HTTP library. It gives up after the request timeout like the REST client. */
+async function fetchOwnProfile(token: string): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
+  try {
+    const response = await fetch(settings.restBaseUrl + UserConfig.profile, {
+      headers: { 'x-token': token, Accept: 'application/json' },
+      signal: controller.signal,
+    });
+    if (!response.ok) throw new HttpStatusError(response.status);
+    return await response.json().catch(() => undefined);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function restoredUser(body: unknown): UserProfile | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { success, data } = body as { success?: unknown; data?: unknown };
+  if (!success || typeof data !== 'object' || data === null) return undefined;
+  const user = data as UserProfile;
+  // An id that could not name a REST path or a chat account is no member of ours.
+  return safeUserId(user.id) === undefined ? undefined : user;
+}
+
+/** Ends a refused session here: no token at once, then everything else kept for the member. */
+async function endRefused(): Promise<void> {
+  clearUserCredentials();
+  try {
+    const clearMemberData = await loadLaterScreen('clearMemberData');
+    await clearMemberData();
+  } catch (e) {
+    console.warn('Session clean-up failed:', describeError(e));
+  }
 }
 
 /** Restores the stored session from the back end. */
 export async function checkStoredSession(): Promise<SessionCheckOutcome> {
-  if (!getAccessToken()) return 'no-token';
+  const token = getAccessToken();
+  if (!token) return 'no-token';
   try {
-    const body = await getProfile();
-    if (body?.success && body.data && typeof body.data === 'object') {
-      userStore.getState().setUser(body.data);
-      return 'restored';
-    }
-    return 'not-restored';
+    const user = restoredUser(await fetchOwnProfile(token));
+    if (!user) return 'not-restored';
+    userStore.getState().setUser(user);
+    return 'restored';
   } catch (e) {
-    if (isRefusal(e)) {
-      clearUserCredentials();
-      // The former member's chat session must not outlive the refused token.
-      await endChatSession();
+    const status = failureStatus(e);
+    if (status !== undefined && isRefusal(status)) {
+      await endRefused();
       return 'refused';
     }
     console.warn('Session check failed:', describeError(e));

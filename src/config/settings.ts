@@ -8,6 +8,7 @@ const env = {
   xmppDomain: process.env.EXPO_PUBLIC_XMPP_DOMAIN,
   secureStorageKey: process.env.EXPO_PUBLIC_SECURE_STORAGE_KEY,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 export const settings = {
@@ -27,6 +28,8 @@ export const settings = {
   googleWebClientId:
     env.googleWebClientId ||
     '659790928931-vvdja7u6dvf0wwzax9wztdrch40i1a3k.apps.googleusercontent.com',
+  /** Milliseconds after which a REST call that got no answer fails. */
+  requestTimeoutMs: Number(env.requestTimeoutMs) > 0 ? Number(env.requestTimeoutMs) : 20000,
 } as const;
 
 export type Settings = typeof settings;

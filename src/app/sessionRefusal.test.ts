@@ -1,0 +1,107 @@
+import './testing/inlineLaterScreens';
+
+import type { AxiosAdapter } from 'axios';
+
+import { apiClient } from '@/api/client';
+import { queryClient } from '@/api/queryClient';
+import { endChatSession } from '@/chat/connection';
+import { deletePushToken } from '@/platform/push';
+import { getAccessToken, setUserCredentials, userStore, type UserProfile } from '@/session';
+import { showToast } from '@/ui/toast';
+
+import { SESSION_ENDED_TOAST } from './memberSession';
+import { listenForRefusedSession } from './sessionRefusal';
+
+jest.mock('@/chat/connection', () => ({ endChatSession: jest.fn(async () => {}) }));
+jest.mock('@/platform/push', () => ({ deletePushToken: jest.fn(async () => {}) }));
+jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
+
+const member = { id: 7, nickname: 'ann', account_status: 'ACTIVE' } as UserProfile;
+
+// Every request is refused as the back end refuses a revoked session.
+const refuse: AxiosAdapter = async (config) => {
+  const { AxiosError } = jest.requireActual('axios');
+  const response = { config, status: 401, statusText: '401', headers: {}, data: {}, request: {} };
+  throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, response);
+};
+
+/** What the clean-up did, in order, with the state each step found. */
+let steps: string[];
+let stopListening: () => void;
+
+beforeAll(() => {
+  apiClient.defaults.adapter = refuse;
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  steps = [];
+  setUserCredentials({ access_token: 'tok-1' });
+  userStore.getState().setUser(member);
+  queryClient.setQueryData(['wallet-balance-address'], { balance: 1200 });
+  const seen = () =>
+    `token "${getAccessToken()}", user ${userStore.getState().user ? 'set' : 'gone'}`;
+  jest.mocked(endChatSession).mockImplementation(async () => {
+    steps.push(`chat ended: ${seen()}`);
+  });
+  jest.mocked(deletePushToken).mockImplementation(async () => {
+    steps.push(`push token deleted: ${seen()}`);
+  });
+  jest.mocked(showToast).mockImplementation(() => {
+    steps.push(`toast: ${seen()}, cache ${queryClient.getQueryCache().getAll().length}`);
+  });
+  jest.spyOn(queryClient, 'cancelQueries').mockImplementation(async () => {
+    steps.push(`queries cancelled: ${seen()}`);
+  });
+  stopListening = listenForRefusedSession();
+});
+
+afterEach(() => {
+  stopListening();
+  jest.restoreAllMocks();
+});
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test('concurrent 401s end the session once, token first and the cache last', async () => {
+  const calls = ['/a', '/b', '/c'].map((path) => apiClient.get(path).catch(() => 'refused'));
+  await expect(Promise.all(calls)).resolves.toEqual(['refused', 'refused', 'refused']);
+  await settled();
+
+  expect(steps).toEqual([
+    'queries cancelled: token "", user set',
+    'push token deleted: token "", user set',
+    'chat ended: token "", user set',
+    'toast: token "", user gone, cache 0',
+  ]);
+  expect(endChatSession).toHaveBeenCalledTimes(1);
+  expect(showToast).toHaveBeenCalledWith(SESSION_ENDED_TOAST);
+  expect(queryClient.getQueryData(['wallet-balance-address'])).toBeUndefined();
+});
+
+test('a 401 to a call sent before a new sign-in ends nothing', async () => {
+  let signIn: () => void = () => {};
+  apiClient.defaults.adapter = async (config) => {
+    signIn();
+    return refuse(config);
+  };
+  signIn = () => setUserCredentials({ access_token: 'tok-2' });
+  await apiClient.get('/late').catch(() => {});
+  await settled();
+  apiClient.defaults.adapter = refuse;
+
+  expect(steps).toEqual([]);
+  expect(getAccessToken()).toBe('tok-2');
+  expect(userStore.getState().user).toEqual(member);
+});
+
+test('after the session ended, later 401s (no token sent) end nothing more', async () => {
+  await apiClient.get('/first').catch(() => {});
+  await settled();
+  const before = steps.length;
+  await apiClient.get('/after').catch(() => {});
+  await settled();
+  expect(steps).toHaveLength(before);
+  expect(endChatSession).toHaveBeenCalledTimes(1);
+});
