@@ -23,31 +23,53 @@ beforeEach(() => {
   );
 });
 
-describe('launchCamera with the permission refused', () => {
+describe('launchCamera', () => {
   test.each([
     ['android', 0],
     ['ios', 1],
   ])(
-    'on %s asks the system %i time(s), opens the camera and reports its code',
+    'on %s with the permission refused asks the system %i more time(s) and reports the refusal',
     async (platform, asks) => {
       setOs(platform);
       picker.getCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
       picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
       await expect(launchCamera()).resolves.toEqual({
         didCancel: false,
-        errorCode: 'ERR_PERMISSION',
+        errorCode: 'camera_permission',
         assets: [],
       });
       expect(picker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(asks);
+    },
+  );
+
+  test.each(['android', 'ios'])(
+    'on %s with the permission granted opens the camera without asking',
+    async (platform) => {
+      setOs(platform);
+      picker.getCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+      picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
+      await expect(launchCamera()).resolves.toEqual({ didCancel: true, assets: [] });
+      expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
       expect(picker.launchCameraAsync).toHaveBeenCalledTimes(1);
     },
   );
 
-  test('on iOS a granted permission is not asked again', async () => {
+  test('on iOS a permission granted at the first use opens the camera', async () => {
     setOs('ios');
-    picker.getCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    picker.getCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
     picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
-    await expect(launchCamera()).resolves.toEqual({ didCancel: true, assets: [] });
-    expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+    await launchCamera();
+    expect(picker.launchCameraAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test("a camera failure with a code comes back as the picker's result", async () => {
+    setOs('android');
+    picker.getCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    await expect(launchCamera()).resolves.toEqual({
+      didCancel: false,
+      errorCode: 'ERR_PERMISSION',
+      assets: [],
+    });
   });
 });

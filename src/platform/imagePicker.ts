@@ -12,19 +12,28 @@ const options: ImagePicker.ImagePickerOptions = {
   presentationStyle: ImagePicker.UIImagePickerPresentationStyle.FULL_SCREEN,
 };
 
+/** What the picker reports when it may not use the camera. */
+const CAMERA_REFUSED: PickerResult = {
+  didCancel: false,
+  errorCode: 'camera_permission',
+  assets: [],
+};
+
 /**
- * Opens the camera whatever the permission; a refusal comes back as the picker's error code.
- * On Android the caller has asked for the permission already. The iOS picker opens only with a
- * granted permission, so there the system is asked once, as the platform camera does at first use.
+ * The camera, past whatever answer the permission request got. On Android the caller has asked
+ * for the permission already, and the picker would ask a second time before reporting a refusal,
+ * so a refusal is reported here at once. On iOS the first use asks, as the platform camera does.
  */
 export async function launchCamera(): Promise<PickerResult> {
-  if (Platform.OS === 'ios') {
-    try {
-      const { granted } = await ImagePicker.getCameraPermissionsAsync();
-      if (!granted) await ImagePicker.requestCameraPermissionsAsync();
-    } catch (error) {
-      console.warn(error);
+  try {
+    let { granted } = await ImagePicker.getCameraPermissionsAsync();
+    if (!granted && Platform.OS === 'ios') {
+      ({ granted } = await ImagePicker.requestCameraPermissionsAsync());
     }
+    if (!granted) return CAMERA_REFUSED;
+  } catch (error) {
+    // Without an answer the picker itself decides.
+    console.warn(error);
   }
   return runPicker(() => ImagePicker.launchCameraAsync(options));
 }
