@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getAccessToken, secureStorage, setUserCredentials, userStore } from '@/session';
 
-import { installFakeBackend, reply, requestsTo } from './testing/fakeBackend';
+import { installFakeBackend, reply, requestsTo, SESSION_HEADER } from './testing/fakeBackend';
 import { authStackRoutes, renderAuth } from './testing/renderAuth';
 import { recordToasts } from './testing/toasts';
 import { aUser } from './testing/users';
@@ -79,6 +79,7 @@ describe('submitting', () => {
   test('a member whose account is not active lands on profile completion', async () => {
     reply('POST /user/login', {
       data: { success: true, data: aUser({ account_status: 'ACCOUNT_SETUP' }) },
+      headers: SESSION_HEADER,
     });
     renderAuth('Login');
     fill('a@b.co', '12345');
@@ -96,6 +97,11 @@ describe('submitting', () => {
     ['an unknown code', { status: 400, data: { error: 'SomethingNew' } }, 'SomethingNew'],
     ['no answer', 'network' as const, undefined],
     ['an answer without data', { data: { success: false } }, 'Unable to login right now'],
+    [
+      'an answer that opened no session',
+      { data: { success: true, data: aUser() } },
+      'Unable to login right now',
+    ],
   ])('%s shows its toast, keeps the values and leaves no token', async (_, answer, line) => {
     setUserCredentials({ access_token: 'before', refresh_token: 'before' });
     reply('POST /user/login', answer);

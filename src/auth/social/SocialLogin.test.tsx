@@ -7,7 +7,7 @@ import { SignInUnavailableError } from '@/platform/signInUnavailable';
 import { getAccessToken, plainStorage, secureStorage, StorageConfig, userStore } from '@/session';
 import * as colors from '@/ui/colors';
 
-import { installFakeBackend, reply, requestsTo } from '../testing/fakeBackend';
+import { installFakeBackend, reply, requestsTo, SESSION_HEADER } from '../testing/fakeBackend';
 import { renderAuth } from '../testing/renderAuth';
 import { recordToasts } from '../testing/toasts';
 import { aUser } from '../testing/users';
@@ -97,6 +97,7 @@ describe('Google', () => {
         success: true,
         data: aUser({ account_status: 'ACCOUNT_SETUP', nickname: 'gina', username: 'Gina Li' }),
       },
+      headers: SESSION_HEADER,
     });
     renderAuth('SignUp');
     pressGoogle();
@@ -175,7 +176,10 @@ describe('Google', () => {
 describe('Apple', () => {
   test('a log-in sends a-token and authorization_code, and keeps the name and address for later', async () => {
     apple.mockResolvedValue(credential());
-    reply('POST /user/oauth-login', { data: { success: true, data: aUser() } });
+    reply('POST /user/oauth-login', {
+      data: { success: true, data: aUser() },
+      headers: SESSION_HEADER,
+    });
     renderAuth('Login');
     pressApple();
     await screen.findByText('Main screens');
@@ -208,6 +212,7 @@ describe('Apple', () => {
           success: true,
           data: aUser({ account_status: 'ACCOUNT_SETUP', nickname: 'ada', username: '' }),
         },
+        headers: SESSION_HEADER,
       });
       renderAuth('SignUp');
       pressApple();
@@ -228,7 +233,10 @@ describe('Apple', () => {
   test('a sign-in of another Apple user drops what was kept for the first', async () => {
     rememberAppleIdentity(credential());
     apple.mockResolvedValue(credential({ user: 'other-apple-user', fullName: null, email: null }));
-    reply('POST /user/oauth-login', { data: { success: true, data: aUser() } });
+    reply('POST /user/oauth-login', {
+      data: { success: true, data: aUser() },
+      headers: SESSION_HEADER,
+    });
     renderAuth('Login');
     pressApple();
     await screen.findByText('Main screens');
@@ -237,7 +245,10 @@ describe('Apple', () => {
 
   test('a credential with only a given name stores no name', async () => {
     apple.mockResolvedValue(credential({ fullName: { givenName: 'Ada', familyName: null } }));
-    reply('POST /user/oauth-login', { data: { success: true, data: aUser() } });
+    reply('POST /user/oauth-login', {
+      data: { success: true, data: aUser() },
+      headers: SESSION_HEADER,
+    });
     renderAuth('Login');
     pressApple();
     await screen.findByText('Main screens');

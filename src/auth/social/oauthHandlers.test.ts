@@ -1,7 +1,7 @@
 import type { AppleCredential } from '@/platform/appleSignIn';
 import { userStore } from '@/session';
 
-import { installFakeBackend, reply, requestsTo } from '../testing/fakeBackend';
+import { installFakeBackend, reply, requestsTo, SESSION_HEADER } from '../testing/fakeBackend';
 import { recordToasts } from '../testing/toasts';
 import { aUser } from '../testing/users';
 import {
@@ -69,7 +69,10 @@ describe.each(HANDLERS)('%s', (_, handler, mode, provider) => {
   const path = `POST /user/oauth-${mode}`;
 
   test('sets the answered user; a registration asks for profile completion', async () => {
-    reply(path, { data: { success: true, data: aUser({ nickname: 'nk' }) } });
+    reply(path, {
+      data: { success: true, data: aUser({ nickname: 'nk' }) },
+      headers: SESSION_HEADER,
+    });
     const { navigation, setLoading, context: c } = context();
     await handler(c);
     expect(requestsTo(path)[0].body).toMatchObject({ provider });

@@ -9,6 +9,9 @@ export interface FakeAnswer {
   data?: unknown;
   headers?: Record<string, string>;
 }
+/** The header of a sign-in answer that opened a session. */
+export const SESSION_HEADER = { 'x-token': 'session-token' };
+
 /** An answer, `'network'` for a failure without a response, or a pending promise. */
 export type FakeReply = FakeAnswer | 'network' | Promise<FakeAnswer>;
 
