@@ -1,71 +1,28 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type TextStyle,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { Text, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import '../kitClasses';
-import { classStyle } from '../classParser';
-import { CLASS_COLORS } from '../colors';
+import { classStyle, kitStyle } from '../classParser';
 import { TextLink } from './text';
 
 export type ButtonSize = 'medium' | 'small';
 export type ButtonVariant = 'primary' | 'secondary' | 'primary-outlined' | 'error';
 
-interface ButtonLook {
-  button: ViewStyle;
-  text: TextStyle;
-}
-
-// The utility classes' values, resolved once.
-const looks = StyleSheet.create({
-  // "w-full flex-row items-center justify-center rounded-lg"
-  layout: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-  },
-  medium: { height: 48 },
-  mediumLabel: { fontSize: 18, lineHeight: 28 },
-  small: { height: 40 },
-  smallLabel: { fontSize: 15 },
-  red: { backgroundColor: CLASS_COLORS.red },
-  secondary: { backgroundColor: CLASS_COLORS['secondary-bg'] },
-  outlined: { borderWidth: 1, borderColor: CLASS_COLORS.primary },
-  white: { color: CLASS_COLORS.white },
-  disabledFill: { backgroundColor: '#1F243A' },
-  disabledLabel: { color: CLASS_COLORS['txt-dm-secondary'] },
-  label: { fontFamily: 'Inter-Bold', textAlign: 'center' },
-  // "items-center justify-center rounded-2xl"
-  iconBase: { alignItems: 'center', justifyContent: 'center', borderRadius: 16 },
-  // "bg-secondary-bg w-[32px] h-[32px] rounded-full"
-  iconRound: {
-    width: 32,
-    height: 32,
-    borderRadius: 9999,
-    backgroundColor: CLASS_COLORS['secondary-bg'],
-  },
-});
-
-/** Height of the touchable ("h-12", "h-10") and size of the label ("text-lg", "text-[15px]"). */
-export const ButtonSizeStyles: Record<ButtonSize, ButtonLook> = {
-  medium: { button: looks.medium, text: looks.mediumLabel },
-  small: { button: looks.small, text: looks.smallLabel },
+export const ButtonSizeStyles: Record<ButtonSize, { button: string; text: string }> = {
+  medium: { button: 'h-12', text: 'text-lg' },
+  small: { button: 'h-10', text: 'text-[15px]' },
 };
 
-/** Fill or border of the touchable and colour of the label. */
-export const ButtonStyles: Record<ButtonVariant, ButtonLook> = {
-  primary: { button: looks.red, text: looks.white },
-  secondary: { button: looks.secondary, text: looks.white },
-  'primary-outlined': { button: looks.outlined, text: looks.white },
-  error: { button: looks.red, text: looks.white },
+export const ButtonStyles: Record<ButtonVariant, { button: string; text: string }> = {
+  primary: { button: 'bg-red', text: 'text-white' },
+  secondary: { button: 'bg-secondary-bg', text: 'text-white' },
+  'primary-outlined': { button: 'border border-primary', text: 'text-white' },
+  error: { button: 'bg-red', text: 'text-white' },
 };
+
+const BUTTON_LAYOUT = 'w-full flex-row items-center justify-center rounded-lg';
+const DISABLED_FILL = 'bg-[#1F243A]';
+const DISABLED_LABEL = 'text-txt-dm-secondary';
 
 export interface ButtonProps extends TouchableOpacityProps {
   children?: ReactNode;
@@ -83,22 +40,28 @@ export function Button({
   style,
   ...rest
 }: ButtonProps) {
-  const buttonStyle = [
-    looks.layout,
-    ButtonSizeStyles[size].button,
-    ButtonStyles[variant].button,
-    disabled && looks.disabledFill,
-    classStyle(className),
-    style,
-  ];
-  const labelStyle = [
-    looks.label,
+  const buttonStyle = kitStyle(
+    [
+      BUTTON_LAYOUT,
+      ButtonSizeStyles[size].button,
+      ButtonStyles[variant].button,
+      disabled && DISABLED_FILL,
+    ],
+    className,
+  );
+  const labelStyle = kitStyle([
+    'font-int-bold text-center',
     ButtonSizeStyles[size].text,
     ButtonStyles[variant].text,
-    disabled && looks.disabledLabel,
-  ];
+    disabled && DISABLED_LABEL,
+  ]);
   return (
-    <TouchableOpacity accessibilityRole="button" {...rest} disabled={disabled} style={buttonStyle}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...rest}
+      disabled={disabled}
+      style={[buttonStyle, style]}
+    >
       <Text style={labelStyle}>{children}</Text>
     </TouchableOpacity>
   );
@@ -118,8 +81,8 @@ export function TextButton({ children, className, style, ...rest }: TextButtonPr
   );
 }
 
-export const ICON_BUTTON_BASE = looks.iconBase;
-export const ICON_BUTTON_ROUND = looks.iconRound;
+export const ICON_BUTTON_BASE = 'items-center justify-center rounded-2xl';
+export const ICON_BUTTON_ROUND = 'bg-secondary-bg w-[32px] h-[32px] rounded-full';
 
 export interface IconButtonProps extends TouchableOpacityProps {
   children?: ReactNode;
@@ -138,7 +101,7 @@ export function IconButton({
     <TouchableOpacity
       accessibilityRole="button"
       {...rest}
-      style={[ICON_BUTTON_BASE, rounded && ICON_BUTTON_ROUND, classStyle(className), style]}
+      style={[kitStyle([ICON_BUTTON_BASE, rounded && ICON_BUTTON_ROUND], className), style]}
     >
       {children}
     </TouchableOpacity>

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import '../kitClasses';
-import { classStyle } from '../classParser';
-import { CLASS_COLORS } from '../colors';
+import { kitStyle } from '../classParser';
 
 export interface KitTextProps extends TextProps {
   /** Classes appended after the component's own; they win where both set one property. */
@@ -11,73 +10,33 @@ export interface KitTextProps extends TextProps {
   children?: ReactNode;
 }
 
-// The type scale and faces of the utility classes, resolved once ("text-base font-int-medium …").
-const styles = StyleSheet.create({
-  primary: {
-    fontSize: 16,
-    lineHeight: 24,
-    fontFamily: 'Inter-Medium',
-    color: CLASS_COLORS['txt-dm-primary'],
-  },
-  secondary: {
-    fontSize: 16,
-    lineHeight: 24,
-    fontFamily: 'Inter-Regular',
-    color: CLASS_COLORS['txt-dm-secondary'],
-  },
-  tertiary: {
-    fontSize: 16,
-    lineHeight: 24,
-    fontFamily: 'Inter-Regular',
-    color: CLASS_COLORS['txt-dm-tertiary'],
-  },
-  caption: {
-    fontSize: 12,
-    lineHeight: 16,
-    fontFamily: 'Inter-Medium',
-    color: CLASS_COLORS['txt-dm-secondary'],
-  },
-  title: {
-    fontSize: 30,
-    lineHeight: 36,
-    fontFamily: 'Inter-Medium',
-    color: CLASS_COLORS['txt-dm-primary'],
-  },
-  link: { fontSize: 14, lineHeight: 20, fontFamily: 'Inter-Medium', color: CLASS_COLORS.primary },
-  headlineMedium: {
-    fontSize: 20,
-    lineHeight: 28,
-    fontFamily: 'Inter-Medium',
-    color: CLASS_COLORS['gray-85'],
-  },
-  headlineSemibold: {
-    fontSize: 18,
-    lineHeight: 28,
-    fontFamily: 'Inter-Semibold',
-    color: CLASS_COLORS['txt-dm-primary'],
-  },
-});
-
-type OwnStyle = (typeof styles)[keyof typeof styles];
-
-function textComponent(own: OwnStyle, displayName: string) {
+function textComponent(own: string, displayName: string) {
   function KitText({ className, style, ...rest }: KitTextProps) {
-    return <Text {...rest} style={[own, classStyle(className), style]} />;
+    return <Text {...rest} style={[kitStyle([own], className), style]} />;
   }
   KitText.displayName = displayName;
   return KitText;
 }
 
-export const TextPrimary = textComponent(styles.primary, 'TextPrimary');
-export const TextSecondary = textComponent(styles.secondary, 'TextSecondary');
-export const TextTertiary = textComponent(styles.tertiary, 'TextTertiary');
-export const Caption = textComponent(styles.caption, 'Caption');
-export const Title = textComponent(styles.title, 'Title');
-export const TextLink = textComponent(styles.link, 'TextLink');
+export const TextPrimary = textComponent(
+  'text-base font-int-medium text-txt-dm-primary',
+  'TextPrimary',
+);
+export const TextSecondary = textComponent(
+  'text-base font-int-regular text-txt-dm-secondary',
+  'TextSecondary',
+);
+export const TextTertiary = textComponent(
+  'text-base font-int-regular text-txt-dm-tertiary',
+  'TextTertiary',
+);
+export const Caption = textComponent('text-xs font-int-medium text-txt-dm-secondary', 'Caption');
+export const Title = textComponent('text-3xl font-int-medium text-txt-dm-primary', 'Title');
+export const TextLink = textComponent('text-sm font-int-medium text-primary', 'TextLink');
 
 export const HEADLINE_VARIANTS = {
-  medium: styles.headlineMedium,
-  semibold: styles.headlineSemibold,
+  medium: 'text-xl font-int-medium text-gray-85',
+  semibold: 'text-lg font-int-semibold text-txt-dm-primary',
 } as const;
 
 export type HeadlineVariant = keyof typeof HEADLINE_VARIANTS;
@@ -88,5 +47,5 @@ export interface HeadlineProps extends KitTextProps {
 
 /** Heading text; the caller's classes come after the variant's. */
 export function Headline({ variant = 'medium', className, style, ...rest }: HeadlineProps) {
-  return <Text {...rest} style={[HEADLINE_VARIANTS[variant], classStyle(className), style]} />;
+  return <Text {...rest} style={[kitStyle([HEADLINE_VARIANTS[variant]], className), style]} />;
 }
