@@ -20,7 +20,6 @@ import { ActionSheetProvider } from '@/ui/components/sheetHost';
 import { FONTS, LATER_FONTS, STARTUP_FONTS } from '@/ui/fonts';
 import { ToastContainer } from '@/ui/toast';
 
-import { startAfterFirstDraw } from './entry';
 import { reloadFailedFonts } from './fontReload';
 import { GestureHandlerRootView } from './gestureRoot';
 import { APP_LINKING } from './linking';
@@ -52,10 +51,7 @@ export default function App() {
     const cameBack = value && !onlineNow.current;
     onlineNow.current = value;
     setOnline(value);
-    if (cameBack) {
-      void reloadFailedFonts(FONTS);
-      startAfterFirstDraw();
-    }
+    if (cameBack) void reloadFailedFonts(FONTS);
   }, []);
 
   useEffect(() => listenForRefusedSession(), []);
@@ -65,9 +61,7 @@ export default function App() {
   const showing = ready ? isNavReady || !online : covered;
 
   useEffect(() => {
-    if (!showing) return;
-    SplashScreen.hide();
-    startAfterFirstDraw();
+    if (showing) SplashScreen.hide();
   }, [showing]);
 
   useEffect(() => {
