@@ -23,6 +23,7 @@ import { ToastContainer } from '@/ui/toast';
 import { reloadFailedFonts } from './fontReload';
 import { GestureHandlerRootView } from './gestureRoot';
 import { APP_LINKING } from './linking';
+import { clearCacheOnMemberChange } from './memberCache';
 import { navigationRef } from './navigation';
 import { Offline, Unreachable } from './Offline';
 import { RootContainer } from './RootContainer';
@@ -55,6 +56,7 @@ export default function App() {
   }, []);
 
   useEffect(() => listenForRefusedSession(), []);
+  useEffect(() => clearCacheOnMemberChange(), []);
 
   const ready = session.phase === 'done' && fontsReady;
   const covered = fontsReady && session.phase === 'unreachable';
