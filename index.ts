@@ -3,9 +3,9 @@ import { AppRegistry } from 'react-native';
 
 import App from '@/app/App';
 import { APP_NAME } from '@/app/appName';
-import { startAtLoad } from '@/app/entry';
+import { startChat } from '@/app/chatStart';
 
-// The chat SDK and the background handlers first (on the web, after the first draw).
-startAtLoad();
+// The chat SDK and the background handlers first, then the root component.
+startChat();
 AppRegistry.registerComponent(APP_NAME.name, () => App);
 registerRootComponent(App);

@@ -20,10 +20,10 @@ import { ActionSheetProvider } from '@/ui/components/sheetHost';
 import { FONTS, LATER_FONTS, STARTUP_FONTS } from '@/ui/fonts';
 import { ToastContainer } from '@/ui/toast';
 
-import { startAfterFirstDraw } from './entry';
 import { reloadFailedFonts } from './fontReload';
 import { GestureHandlerRootView } from './gestureRoot';
 import { APP_LINKING } from './linking';
+import { clearCacheOnMemberChange } from './memberCache';
 import { navigationRef } from './navigation';
 import { Offline, Unreachable } from './Offline';
 import { RootContainer } from './RootContainer';
@@ -52,22 +52,18 @@ export default function App() {
     const cameBack = value && !onlineNow.current;
     onlineNow.current = value;
     setOnline(value);
-    if (cameBack) {
-      void reloadFailedFonts(FONTS);
-      startAfterFirstDraw();
-    }
+    if (cameBack) void reloadFailedFonts(FONTS);
   }, []);
 
   useEffect(() => listenForRefusedSession(), []);
+  useEffect(() => clearCacheOnMemberChange(), []);
 
   const ready = session.phase === 'done' && fontsReady;
   const covered = fontsReady && session.phase === 'unreachable';
   const showing = ready ? isNavReady || !online : covered;
 
   useEffect(() => {
-    if (!showing) return;
-    SplashScreen.hide();
-    startAfterFirstDraw();
+    if (showing) SplashScreen.hide();
   }, [showing]);
 
   useEffect(() => {

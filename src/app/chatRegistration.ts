@@ -1,6 +1,6 @@
 // The signed-in chat step of the root navigator: the chat user registered under the REST user
 // id, then given the profile. The chat connection comes with the later screens, so the first
-// screen loads without the chat SDK and the connection starts once the main screens are there.
+// screen can load without the chat SDK; the SDK is started (once) before the registration.
 import { describeError } from '@/api/describeError';
 import type { UserProfile } from '@/session';
 
@@ -8,6 +8,8 @@ import { loadLaterScreen } from './loadLaterScreens';
 
 export async function registerChat(user: UserProfile): Promise<void> {
   try {
+    const startChat = await loadLaterScreen('startChat');
+    startChat();
     const { registerMirrorFlyUser, setMirrorFlyProfileData } =
       await loadLaterScreen('chatConnection');
     const result = await registerMirrorFlyUser(user.id);

@@ -6,7 +6,7 @@ import { clearGoogleCredentials } from '@/auth/social/clearGoogleCredentials';
 import { endChatSession } from '@/chat/connection';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { deletePushToken } from '@/platform/push';
-import { clearUserCredentials, userStore, type UserProfile } from '@/session';
+import { clearUserCredentials, userStore } from '@/session';
 import { showToast } from '@/ui/toast';
 
 /** The toast of a session the back end ended. */
@@ -66,13 +66,3 @@ export function endRefusedSession(): Promise<void> {
     });
   return ending;
 }
-
-// A change of member by any road (a sign-in over another, a restored session) starts from an
-// empty cache too.
-const memberId = (user: UserProfile | null) => (user ? String(user.id) : undefined);
-let lastMemberId = memberId(userStore.getState().user);
-userStore.subscribe(({ user }) => {
-  const id = memberId(user);
-  if (lastMemberId !== undefined && id !== lastMemberId) queryClient.clear();
-  if (id !== undefined) lastMemberId = id;
-});
