@@ -1,4 +1,5 @@
 import './testing/mockScreens';
+import './testing/inlineLaterScreens';
 
 import { CommonActions, NavigationContainer, StackRouter } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -23,6 +24,7 @@ jest.mock('./push', () => ({
   sendFcmToken: jest.fn(async () => undefined),
   listenForegroundNotifications: jest.fn(),
 }));
+jest.mock('./chatStart', () => ({ startChat: jest.fn() }));
 jest.mock('@/chat/connection', () => ({
   registerMirrorFlyUser: jest.fn(async () => ({ statusCode: 200 })),
   setMirrorFlyProfileData: jest.fn(async () => undefined),

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentProps } from 'react';
 
-import { describeError } from '@/api';
+import { describeError } from '@/api/describeError';
 import { AuthStack } from '@/auth/AuthStack';
-import { registerMirrorFlyUser, setMirrorFlyProfileData } from '@/chat/connection';
 import { useUserStore, type UserProfile } from '@/session';
 import { COLORS } from '@/ui/colors';
 
 import { isActiveUser } from './accountStatus';
+import { registerChat } from './chatRegistration';
 import type { RootStackParamList } from './navigation';
 import {
   getFCMToken,
@@ -65,20 +65,6 @@ async function registerPush(onGranted: () => void): Promise<void> {
     if (token) await sendFcmToken(token);
   } catch (e) {
     console.warn('Push registration:', describeError(e));
-  }
-}
-
-async function registerChat(user: UserProfile): Promise<void> {
-  try {
-    const result = await registerMirrorFlyUser(user.id);
-    if (!result) return;
-    await setMirrorFlyProfileData({
-      nickName: user.nickname ?? '',
-      email: user.email ?? '',
-      image: user.profile_photo ?? '',
-    });
-  } catch (e) {
-    console.warn('Chat registration:', describeError(e));
   }
 }
 
