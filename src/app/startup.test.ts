@@ -102,6 +102,8 @@ describe('install referrer', () => {
     ${'ABCDEFGHI'}  | ${'ABCDEFGHI'}
     ${'ABCDEFGHIJ'} | ${'EARLIER'}
     ${''}           | ${'EARLIER'}
+    ${'../x'}       | ${'EARLIER'}
+    ${'AB CD'}      | ${'EARLIER'}
   `('"$referrer" leaves $stored', async ({ referrer, stored }) => {
     jest.mocked(getInstallReferrer).mockResolvedValue(referrer);
     await captureInstallReferrer();
@@ -127,6 +129,8 @@ describe('link attribution', () => {
     ${{ referral_code: 'RC' }}                                                | ${'RC'}
     ${{ '+non_branch_link': 'zintu://user/1/' }}                              | ${'EARLIER'}
     ${{}}                                                                     | ${'EARLIER'}
+    ${{ '+non_branch_link': 'zintu://user/1/<script>' }}                      | ${'EARLIER'}
+    ${{ referral_code: '../../etc' }}                                         | ${'EARLIER'}
   `('$params stores $stored', ({ params, stored }) => {
     handleLinkAttribution({ error: null, params });
     expect(referralCode()).toBe(stored);

@@ -3,6 +3,7 @@
 import { describeError } from '@/api/describeError';
 import { failureStatus } from '@/api/httpFailure';
 import { UserConfig } from '@/api/paths';
+import { isReferralCode } from '@/auth/referral';
 import { settings } from '@/config/settings';
 import { getInstallReferrer } from '@/platform/installReferrer';
 import type { LinkAttributionEvent } from '@/platform/linkAttribution';
@@ -101,8 +102,9 @@ export async function checkStoredSession(): Promise<SessionCheckOutcome> {
   }
 }
 
+/** Stores a referral code; anything not of the code's form is not one and is dropped. */
 function storeReferralCode(code: string): void {
-  if (code) secureStorage.set(StorageConfig.installReferrer, code);
+  if (isReferralCode(code)) secureStorage.set(StorageConfig.installReferrer, code);
 }
 
 /** Android: a short install referrer (1 to 9 characters) is the referral code. */

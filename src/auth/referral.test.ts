@@ -8,7 +8,7 @@ describe('isReferralCode', () => {
     ['A', true],
     ['1234567890', false],
     ['', false],
-    ['k7q2xw9a', false],
+    ['k7q2xw9a', true],
     ['K7Q2?utm=x', false],
     ['K7Q2XW9A\n', false],
     ['../etc', false],

@@ -9,8 +9,8 @@ export function readStoredReferralCode(): string {
   return secureStorage.getString(StorageConfig.installReferrer) ?? '';
 }
 
-// Referral codes as the back end issues them: one to nine capital letters and digits.
-const REFERRAL_CODE = /^[A-Z0-9]{1,9}$/;
+// Referral codes as the back end issues them: one to nine letters and digits.
+const REFERRAL_CODE = /^[A-Za-z0-9]{1,9}$/;
 
 /** Whether a text from a link or an attribution has the form of a referral code. */
 export function isReferralCode(text: unknown): text is string {
