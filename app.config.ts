@@ -43,6 +43,9 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
+  // The app has no Expo Router; naming its would-be root keeps Expo from guessing one (and
+  // announcing that it did).
+  extra: { router: { root: 'src/app' } },
   plugins: [
     [
       'expo-splash-screen',

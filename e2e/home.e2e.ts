@@ -44,14 +44,57 @@ test('the home tab shows the stories strip, and a story opens in the viewer and 
 
   await page.getByLabel('Story 2').click();
   await page.getByTestId('stories-pager').waitFor();
-  // The viewer opens on the second page, and a tap on the right turns to the third.
   await pagerShows(page, 1);
-  await page.getByTestId('story-page-1').getByTestId('story-next').click();
-  await pagerShows(page, 2);
   await page.getByTestId('story-close').filter({ visible: true }).first().click();
   await page.getByTestId('stories-pager').waitFor({ state: 'detached' });
   await page.getByLabel('Story 1').waitFor();
   await page.close();
+});
+
+/** The pager's offset in page widths. */
+const pagerAt = (page: Page) =>
+  page.evaluate(() => {
+    const node = document.querySelector('[data-testid="stories-pager"]')!;
+    return node.scrollLeft / node.clientWidth;
+  });
+
+test('on a touch screen, taps on the sides step through the stories and a swipe turns the page', async () => {
+  const context = await browser().newContext({
+    viewport: { width: 400, height: 800 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await openHome(context, ann);
+  await page.getByLabel('Story 1').tap();
+  await pagerShows(page, 0);
+
+  // Taps on the right part, then on the left part.
+  await page.touchscreen.tap(360, 500);
+  await pagerShows(page, 1);
+  await page.touchscreen.tap(360, 500);
+  await pagerShows(page, 2);
+  await page.touchscreen.tap(40, 500);
+  await pagerShows(page, 1);
+
+  // A finger drags the pager back by most of a page: while it moves no tap strip is there, and
+  // the pager comes to rest on the first story, which is then the one that plays.
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 500 }],
+    });
+  await touch('touchStart', 20);
+  for (let x = 50; x <= 380; x += 30) await touch('touchMove', x);
+  await page.getByTestId('story-page-1').getByTestId('story-next').waitFor({ state: 'hidden' });
+  await touch('touchEnd', 380);
+  await pagerShows(page, 0);
+  await page.getByTestId('story-page-0').getByTestId('story-next').waitFor();
+  // The first story's timer moves on to the second, which it would not do had the swipe left
+  // the viewer on another page.
+  await pagerShows(page, 1);
+  expect(await pagerAt(page)).toBe(1);
+  await context.close();
 });
 
 test('the referral sheet shows the QR code of the member link and copies the link', async () => {

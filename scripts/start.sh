@@ -4,6 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 ZINTU_NEEDS_BROWSER=0 bash scripts/setup.sh
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_NO_TYPESCRIPT_SETUP=1
+web_port=${ZINTU_WEB_PORT:-8081}
 api_port=${ZINTU_API_PORT:-4000}
 xmpp_port=${ZINTU_XMPP_PORT:-5280}
 # The web app talks to the back end on the ports it was started with.
@@ -21,5 +22,5 @@ for _ in $(seq 1 200); do
   sleep 0.1
 done
 
-echo "The web app opens at http://localhost:8081 (Expo prints the exact address below)."
-npx expo start --web --host localhost
+echo "The web app opens at http://localhost:${web_port} (Ctrl-C stops everything)."
+npx expo start --web --host localhost --port "${web_port}"

@@ -27,6 +27,8 @@ async function main() {
     smacksHibernation: Number(process.env.ZINTU_SMACKS_HIBERNATION) || 60,
     publicUrl: process.env.ZINTU_PUBLIC_URL || undefined,
     demoPassword,
+    // The test stacks start fresh and need no conversations; ZINTU_DEMO_CHATS=0/1 decides.
+    demoChats: process.env.ZINTU_DEMO_CHATS ? process.env.ZINTU_DEMO_CHATS === '1' : !testHooks,
   });
   console.log(
     [
@@ -42,6 +44,10 @@ async function main() {
       ...DEMO_MEMBERS.map((m) => `  ${m.email.padEnd(20)} ${m.username}`),
       '',
     ].join('\n'),
+  );
+  stack.demoChats?.then(
+    (done) => console.log(done),
+    (e) => console.error(`demo chats not sent: ${e instanceof Error ? e.message : e}`),
   );
   let stopping = false;
   const stop = async () => {

@@ -1,5 +1,6 @@
 // Demo data for a fresh database: members with photos and follows, sticker packs, daily
-// questions, wallet transactions and notifications with app links.
+// questions, wallet transactions and notifications with app links. Each member's notifications
+// name the member after them, who follows them and wrote to them (the talks of demoChat.ts).
 import type { Ctx } from './context';
 import { now } from './db';
 import { hashPassword } from './security';
@@ -118,6 +119,8 @@ export async function seed(ctx: Ctx, demoPassword: string): Promise<boolean> {
       [2, 0],
       [2, 1],
       [3, 0],
+      [3, 2],
+      [0, 3],
     ];
     pairs.forEach(([a, b], k) => follow.run(ids[a], ids[b], t - (10 - k) * day));
 

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { freePort, startProsody } from '../prosody/launch';
+import { seedDemoChats } from './demoChat';
 import { buildServer, DEFAULT_DEMO_PASSWORD } from './server';
 
 export interface StackOptions {
@@ -18,6 +19,8 @@ export interface StackOptions {
   smacksHibernation?: number;
   publicUrl?: string;
   demoPassword?: string;
+  /** Sends the demo members' conversations through the chat server (once per data folder). */
+  demoChats?: boolean;
 }
 
 export interface Stack {
@@ -25,6 +28,8 @@ export interface Stack {
   chatApiUrl: string;
   wsUrl: string;
   domain: string;
+  /** The demo conversations being sent, when asked for: what was done. */
+  demoChats?: Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -53,7 +58,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
   try {
     const apiPort = opts.apiPort ?? (await freePort());
     const apiUrl = `http://127.0.0.1:${apiPort}`;
-    const { app } = await buildServer({
+    const { app, ctx } = await buildServer({
       dataDir: path.join(dataDir, 'api'),
       publicUrl: opts.publicUrl ?? apiUrl,
       testHooks: opts.testHooks,
@@ -67,13 +72,17 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     });
     await app.listen({ host: '127.0.0.1', port: apiPort });
     let stopped: Promise<void> | undefined;
+    const chat = { wsUrl: prosody.wsUrl, domain: prosody.domain };
+    const demoChats = opts.demoChats ? seedDemoChats(ctx, chat, dataDir) : undefined;
     return {
+      demoChats,
       apiUrl,
       chatApiUrl: `${apiUrl}/chat`,
       wsUrl: prosody.wsUrl,
       domain: prosody.domain,
       stop() {
         stopped ??= (async () => {
+          await demoChats?.catch(() => {});
           await app.close();
           await prosody.stop();
           if (ownDir) rmSync(dataDir, { recursive: true, force: true });

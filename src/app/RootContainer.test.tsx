@@ -1,6 +1,8 @@
 import './testing/mockScreens';
 import './testing/inlineLaterScreens';
 
+import { screenLog } from './testing/screens';
+
 import { CommonActions, NavigationContainer, StackRouter } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -203,6 +205,26 @@ describe('bottom tabs', () => {
     go('BottomTabs', { screen: 'ChatsStack' });
     expect(await screen.findByText('Chats screen')).toBeTruthy();
     expect(screen.queryByText('Messages screen')).toBeNull();
+  });
+
+  test('every visit to the Chat tab mounts the chat list afresh; leaving it unmounts it', async () => {
+    mount(member);
+    await screen.findByText('Home screen');
+    const chats = () => screenLog.filter((line) => line.startsWith('Chats screen'));
+    screenLog.length = 0;
+    for (const visit of [1, 2, 3]) {
+      fireEvent.press(tab('Chat'));
+      await screen.findByText('Chats screen');
+      fireEvent.press(tab(visit === 2 ? 'Wallet' : 'Home'));
+      await waitFor(() => expect(screen.queryByText('Chats screen')).toBeNull());
+      // The list is gone once the tab is left, and nothing mounts it again until the next visit.
+      expect(chats()).toEqual(
+        Array.from({ length: visit }, () => [
+          'Chats screen mounted',
+          'Chats screen unmounted',
+        ]).flat(),
+      );
+    }
   });
 
   test('the earning history hides the tab bar until it is left', async () => {

@@ -103,6 +103,10 @@ describe('link table', () => {
     ]);
   });
 
+  test('a profile link carries its referral segment', () => {
+    expect(parse('user/12')).toBeUndefined();
+  });
+
   test.each(['user/..%2F..%2Fdelete-account/x', 'user/1%3Fsave_result%3D1/x', 'messages/a%40b'])(
     'a link whose id is malformed opens nothing: %s',
     (path) => {

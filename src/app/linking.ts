@@ -150,7 +150,7 @@ const isStoryId = (id: unknown) => typeof id === 'number' && Number.isInteger(id
 
 /** The app links' screen map. */
 export const APP_SCREENS: ScreenPaths = {
-  PublicProfile: { screens: { Profile: 'user/:id/:refcode?' } },
+  PublicProfile: { screens: { Profile: 'user/:id/:refcode' } },
   BottomTabs: {
     screens: {
       WalletStack: 'wallet',

@@ -20,7 +20,7 @@ const chain = (state: Parsed): object[] => {
 };
 
 describe('web addresses', () => {
-  test.each(['user/12/CODE', 'user/12', 'wallet', 'messages/42', 'watchearn'])(
+  test.each(['user/12/CODE', 'wallet', 'messages/42', 'watchearn'])(
     'the app link %s opens the same screen with the same params',
     (path) => {
       const app = chain(getStateFromPath(path, { screens: APP_SCREENS }));

@@ -1,16 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import {
-  Dimensions,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import Animated, {
   useAnimatedRef,
-  useAnimatedScrollHandler,
   useAnimatedStyle,
-  useSharedValue,
   type SharedValue,
 } from 'react-native-reanimated';
 
@@ -19,6 +12,7 @@ import { IS_IOS } from '@/ui/colors';
 import { tw } from '@/ui/tw';
 
 import { cubeTransform, type CubeGeometry } from './cube';
+import { usePagerScroll } from './pagerScroll';
 import { STORIES, storyIndexForId } from './stories';
 import { Story } from './Story';
 
@@ -56,35 +50,33 @@ export function StoriesScreen({
   const [index, setIndex] = useState(() => storyIndexForId(route.params?.id));
   const [isScrolling, setIsScrolling] = useState(false);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  const scrollX = useSharedValue(index * width);
 
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollX.value = event.contentOffset.x;
+  const settle = (x: number) => {
+    const page = Math.round(x / width);
+    setIndex(Math.min(Math.max(page, 0), STORIES.length - 1));
+    setIsScrolling(false);
+  };
+  const pager = usePagerScroll({
+    width,
+    initialX: index * width,
+    onDragStart: () => setIsScrolling(true),
+    onSettle: settle,
+    scrollTo: (x) => scrollRef.current?.scrollTo({ x, animated: true }),
   });
+  const { expectScroll, scrollX } = pager;
   // The content's one container stays on screen while the content scrolls.
   const holderStyle = useAnimatedStyle(() => ({ transform: [{ translateX: scrollX.value }] }));
 
   const goTo = useCallback(
     (next: number) => {
       setIndex(next);
+      expectScroll();
       scrollRef.current?.scrollTo({ x: next * width, animated: true });
     },
-    [scrollRef, width],
+    [scrollRef, width, expectScroll],
   );
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
-
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    setIndex(Math.min(Math.max(page, 0), STORIES.length - 1));
-    setIsScrolling(false);
-  };
-
-  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // A drag released at rest on a page brings no momentum to wait for.
-    const { contentOffset, velocity } = event.nativeEvent;
-    if (!velocity?.x && contentOffset.x % width === 0) settle(event);
-  };
 
   return (
     <Animated.ScrollView
@@ -98,14 +90,12 @@ export function StoriesScreen({
       scrollEventThrottle={16}
       contentOffset={{ x: index * width, y: 0 }}
       contentContainerStyle={{ width: width * STORIES.length, height }}
-      style={tw`flex-1 bg-primary-bg`}
-      onScroll={onScroll}
+      style={[tw`flex-1 bg-primary-bg`, pager.style]}
+      {...pager.props}
       onLayout={() => {
+        expectScroll();
         scrollRef.current?.scrollTo({ x: index * width, animated: false });
       }}
-      onScrollBeginDrag={() => setIsScrolling(true)}
-      onScrollEndDrag={onScrollEndDrag}
-      onMomentumScrollEnd={settle}
     >
       <Animated.View style={[{ width, height }, holderStyle]}>
         {STORIES.map((story, i) => (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { Bar } from 'react-native-progress';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { tw } from '@/ui/tw';
 
 import { HOME_IMAGES } from './images';
 import type { StoryPage } from './stories';
+import { TapStrip } from './TapStrip';
 
 /** One tick of the progress bar. */
 export const STORY_TICK_MS = 100;
@@ -106,6 +107,12 @@ export function Story({
     setProgress(0);
   };
 
+  const holdCancel = () => {
+    if (holdTimer.current) clearTimeout(holdTimer.current);
+    holdTimer.current = null;
+    setPaused(false);
+  };
+
   return (
     <View style={[tw`flex-1 bg-primary-bg`, { paddingTop: top }]}>
       <View style={tw`flex-row items-center px-4 py-2`}>
@@ -146,24 +153,26 @@ export function Story({
         onResponderTerminate={() => setPaused(false)}
       >
         <StyledImage source={source} resizeMode="contain" style={tw`w-full h-full`} />
-        {!isScrolling ? (
-          <>
-            <Pressable
-              testID="story-previous"
-              accessibilityLabel="Previous story"
-              onPressIn={holdStart}
-              onPressOut={() => holdEnd('left')}
-              style={tw`absolute left-0 top-0 bottom-0 w-[30%]`}
-            />
-            <Pressable
-              testID="story-next"
-              accessibilityLabel="Next story"
-              onPressIn={holdStart}
-              onPressOut={() => holdEnd('right')}
-              style={tw`absolute right-0 top-0 bottom-0 w-[30%]`}
-            />
-          </>
-        ) : null}
+        <>
+          <TapStrip
+            testID="story-previous"
+            accessibilityLabel="Previous story"
+            onPressIn={holdStart}
+            onPressOut={() => holdEnd('left')}
+            onCancel={holdCancel}
+            hidden={isScrolling}
+            style={tw`absolute left-0 top-0 bottom-0 w-[30%]`}
+          />
+          <TapStrip
+            testID="story-next"
+            accessibilityLabel="Next story"
+            onPressIn={holdStart}
+            onPressOut={() => holdEnd('right')}
+            onCancel={holdCancel}
+            hidden={isScrolling}
+            style={tw`absolute right-0 top-0 bottom-0 w-[30%]`}
+          />
+        </>
       </View>
     </View>
   );

@@ -10,26 +10,25 @@ interface ChatAccount {
   password: string;
 }
 
+/** The member's chat account, made on the chat service the first time it is asked for. */
+export async function chatAccountOf(ctx: Ctx, userId: number): Promise<ChatAccount> {
+  const row = ctx.db
+    .prepare('SELECT username, password FROM chat_accounts WHERE user_id = ?')
+    .get(userId) as ChatAccount | undefined;
+  if (row) return row;
+  const chat = ctx.chat;
+  if (!chat) return fail(503, 'ChatServiceUnavailable');
+  const account = { username: String(userId), password: newToken() };
+  await chat.createUser(account.username, account.password);
+  ctx.db
+    .prepare('INSERT INTO chat_accounts (user_id, username, password, created) VALUES (?, ?, ?, ?)')
+    .run(userId, account.username, account.password, now());
+  return account;
+}
+
 export function chatRoutes(app: FastifyInstance, ctx: Ctx, prefix = '/chat') {
   // One creation at a time per member, so two devices asking at once get the same password.
   const pending = new Map<number, Promise<ChatAccount>>();
-
-  async function accountOf(userId: number): Promise<ChatAccount> {
-    const row = ctx.db
-      .prepare('SELECT username, password FROM chat_accounts WHERE user_id = ?')
-      .get(userId) as ChatAccount | undefined;
-    if (row) return row;
-    const chat = ctx.chat;
-    if (!chat) return fail(503, 'ChatServiceUnavailable');
-    const account = { username: String(userId), password: newToken() };
-    await chat.createUser(account.username, account.password);
-    ctx.db
-      .prepare(
-        'INSERT INTO chat_accounts (user_id, username, password, created) VALUES (?, ?, ?, ?)',
-      )
-      .run(userId, account.username, account.password, now());
-    return account;
-  }
 
   app.post(`${prefix}/register`, async (req, reply) => {
     const me = requireUser(ctx, req);
@@ -39,7 +38,7 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx, prefix = '/chat') {
     if (String(asked) !== String(me.id)) return fail(403, 'Forbidden');
     let job = pending.get(me.id);
     if (!job) {
-      job = accountOf(me.id).finally(() => pending.delete(me.id));
+      job = chatAccountOf(ctx, me.id).finally(() => pending.delete(me.id));
       pending.set(me.id, job);
     }
     const { username, password } = await job;

@@ -1,11 +1,20 @@
 // Small screens and stacks that stand for the other areas in the shell's component tests, so
 // that those tests exercise the shell alone.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
+
+/** What the screens did, in order: "<title> mounted" and "<title> unmounted". */
+export const screenLog: string[] = [];
 
 function titled(title: string): ComponentType {
   return function Titled() {
+    useEffect(() => {
+      screenLog.push(`${title} mounted`);
+      return () => {
+        screenLog.push(`${title} unmounted`);
+      };
+    }, []);
     return <Text>{title}</Text>;
   };
 }
