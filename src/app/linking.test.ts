@@ -9,7 +9,6 @@ import {
   APP_LINKING,
   captureReferral,
   chatLinkFromNotificationData,
-  REFERRAL_CODE,
   getInitialLink,
   subscribeToLinks,
 } from './linking';
@@ -49,10 +48,6 @@ describe('referral capture', () => {
   `('$url stores $stored', ({ url, stored }) => {
     captureReferral(url);
     expect(storedCode()).toBe(stored);
-  });
-
-  test.each(['DEMOANNA', 'DEMOCHLOE', 'K7QXWP2A', 'a1'])('%s is a referral code', (code) => {
-    expect(REFERRAL_CODE.test(code)).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { isReferralCode } from '@/auth/referral';
 import { settings } from '@/config/settings';
 import { getUserIdFromJid, type ChatJid } from '@/chat/identity';
 import { EventType, localNotifications } from '@/platform/localNotifications';
@@ -35,14 +36,11 @@ export interface ChatNotificationData {
   from_user?: ChatJid;
 }
 
-/** A referral code as the back end hands them out: letters and digits, at most 9. */
-export const REFERRAL_CODE = /^[A-Za-z0-9]{1,9}$/;
-
 /** The referral code a link's last path piece carries, without any query part. */
 export function referralCodeOf(url: string): string | undefined {
   const pieces = url.split('/');
   const code = pieces[pieces.length - 1].split('?')[0];
-  return REFERRAL_CODE.test(code) ? code : undefined;
+  return isReferralCode(code) ? code : undefined;
 }
 
 /**

@@ -31,8 +31,8 @@ export type ChangePasswordStackParamList = {
 
 export type ChangeEmailStackParamList = {
   OldEmailOTP: undefined;
-  AddNewEmail: { old_identity_otp_code: string };
-  NewEmailOTP: { new_identity: string; old_identity_otp_code: string };
+  AddNewEmail: undefined;
+  NewEmailOTP: { new_identity: string };
 };
 
 export type MyProfileStackParamList = {

@@ -8,6 +8,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { showErrorToast, userApi } from '@/api';
+import type { ChangeEmailStackParamList } from '@/app/navigation';
 import { createFlowMemory, useRestartWithout } from '@/auth/flowMemory';
 import { OTPResend, OtpCodeBoxes, sendOTP, useCodeForm } from '@/auth/otp';
 import { userStore, useUserStore } from '@/session';
@@ -24,22 +25,15 @@ import {
 import { showCodeSendingFailure } from './codeSendingFailure';
 import { backToProfile } from './backToProfile';
 
-/** The routes of the change; the first code is held in memory, never in a route. */
-export type ChangeEmailRoutes = {
-  OldEmailOTP: undefined;
-  AddNewEmail: undefined;
-  NewEmailOTP: { new_identity: string };
-};
-
-const Stack = createNativeStackNavigator<ChangeEmailRoutes>();
+const Stack = createNativeStackNavigator<ChangeEmailStackParamList>();
 
 // The code of the current address waits here from the first screen to the change call.
 const OldCodeMemory = createFlowMemory<{ old_identity_otp_code: string }>('e-mail change');
 
 const CODE_LINE = 'Enter 4-digit code that we sent to your email';
 
-type ScreenProps<Name extends keyof ChangeEmailRoutes> = NativeStackScreenProps<
-  ChangeEmailRoutes,
+type ScreenProps<Name extends keyof ChangeEmailStackParamList> = NativeStackScreenProps<
+  ChangeEmailStackParamList,
   Name
 >;
 
