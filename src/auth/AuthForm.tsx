@@ -1,11 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IS_IOS } from '@/ui/colors';
@@ -19,7 +13,7 @@ export function AuthFormFrame({ children }: { children: ReactNode }) {
   return (
     <SafeAreaView style={tw`flex-1 bg-primary-bg`}>
       <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : 'height'} style={tw`flex-1`}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={tw`flex-1`}>
           <ScrollView
             contentContainerStyle={tw`grow justify-center px-5 py-6`}
             showsVerticalScrollIndicator={false}
@@ -27,7 +21,7 @@ export function AuthFormFrame({ children }: { children: ReactNode }) {
           >
             {children}
           </ScrollView>
-        </TouchableWithoutFeedback>
+        </Pressable>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
