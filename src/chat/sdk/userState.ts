@@ -1,7 +1,15 @@
-// What the SDK remembers per member on this device: the recent-chat index, message statuses,
-// the outbox and the ids of messages already handed to the app.
+// What the SDK keeps per member on this device: the recent-chat index (with the archive cursor),
+// message statuses, the outbox, the profile and the ids of messages already handed to the app.
 import type { JsonStore } from './storage';
 import type { ChatMessageItem, MessageMetadata, RecentChatItem, RosterEntry } from './types';
+import {
+  markRowRead,
+  rowsPage,
+  setRowStatus,
+  statusRank,
+  upsertRow,
+  type RecentIndex,
+} from './recentChats';
 import { trimRecord } from './util';
 
 export type OutboxEntry =
@@ -19,25 +27,12 @@ export type OutboxEntry =
   /** Our receipt for a partner's message. */
   | { kind: 'receipt'; id: string; to: string; forId: string };
 
-export interface RecentIndex {
-  /** Newest archive id taken into the index. */
-  cursorId?: string;
-  /** Without an id: the time from which the archive has not been read (ms). */
-  cursorTime?: number;
-  /** By partner JID, oldest first (archive times have whole seconds, so order is kept here). */
-  rows: Record<string, RecentChatItem>;
-}
-
 const MAX_ROWS = 500;
 const MAX_STATUSES = 3000;
 const MAX_RECEIVED = 3000;
 const TRIM_STEP = 256;
 
-/** Order of message statuses: processing < sent < delivered < seen. */
-export function statusRank(status: number | undefined): number {
-  if (status === undefined) return -2;
-  return status === 3 ? -1 : status;
-}
+export { statusRank, type RecentIndex } from './recentChats';
 
 type Part = 'recent' | 'status' | 'received' | 'outbox' | 'profile';
 
@@ -190,50 +185,24 @@ export class UserState {
     this.save('recent');
   }
 
-  /** Takes a message into its partner's row when it is the newest; answers the new row. */
   upsertRecent(item: ChatMessageItem, incoming: boolean): RecentChatItem | undefined {
-    const old = this.recent.rows[item.userJid];
-    if (old && old.msgId !== item.msgId && old.timestamp > item.timestamp) return undefined;
-    const unread = incoming ? (old?.unreadCount ?? 0) + (old?.msgId === item.msgId ? 0 : 1) : 0;
-    const row: RecentChatItem = {
-      ...item,
-      msgType: undefined,
-      notification: undefined,
-      unreadCount: unread,
-      isUnread: unread > 0 ? 1 : 0,
-      archiveStatus: 0,
-      muteStatus: 0,
-    };
-    delete row.msgType;
-    delete row.notification;
-    delete this.recent.rows[item.userJid];
-    this.recent.rows[item.userJid] = row;
-    this.saveRecent();
-    return row;
+    return this.savedIf(upsertRow(this.recent, item, incoming));
   }
 
   setRecentStatus(partner: string, msgId: string, status: number): RecentChatItem | undefined {
-    const row = this.recent.rows[partner];
-    if (!row || row.msgId !== msgId || statusRank(status) <= statusRank(row.msgStatus)) {
-      return undefined;
-    }
-    row.msgStatus = status;
-    this.saveRecent();
-    return row;
+    return this.savedIf(setRowStatus(this.recent, partner, msgId, status));
   }
 
   markRead(partner: string): void {
-    const row = this.recent.rows[partner];
-    if (!row || row.unreadCount === 0) return;
-    row.unreadCount = 0;
-    row.isUnread = 0;
-    this.saveRecent();
+    if (markRowRead(this.recent, partner)) this.saveRecent();
   }
 
-  /** Rows newest first: the index keeps them in the order their last messages came. */
   recentPage(page: number, size: number): RecentChatItem[] {
-    const rows = Object.values(this.recent.rows).reverse();
-    const start = (Math.max(1, Math.floor(page)) - 1) * size;
-    return rows.slice(start, start + size).map((r) => ({ ...r }));
+    return rowsPage(this.recent, page, size);
+  }
+
+  private savedIf<T>(changed: T | undefined): T | undefined {
+    if (changed) this.saveRecent();
+    return changed;
   }
 }
