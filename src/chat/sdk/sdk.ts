@@ -467,7 +467,8 @@ export class ChatSdk {
     const archive = new Archive(request, () => ownBare);
     this.archive = archive;
     this.outbox = new Outbox(user, {
-      send: (stanza) => this.connection!.sendAcked(stanza),
+      send: (stanza) =>
+        this.connection?.sendAcked(stanza) ?? Promise.reject(new Error('not connected')),
       log: (m) => this.log(m),
     });
     const outbox = this.outbox;
