@@ -34,7 +34,13 @@ const TRIM_STEP = 256;
 
 export { statusRank, type RecentIndex } from './recentChats';
 
-type Part = 'recent' | 'status' | 'received' | 'outbox' | 'profile';
+type Part = 'recent' | 'status' | 'received' | 'outbox' | 'profile' | 'names';
+
+/** A partner's name and picture, from the partner's own profile. */
+export interface KnownName {
+  nickName: string;
+  image: string;
+}
 
 export class UserState {
   recent: RecentIndex;
@@ -45,6 +51,8 @@ export class UserState {
   outbox: OutboxEntry[];
   profile: RosterEntry | undefined;
   profileDirty: boolean;
+  /** Partners' names as their profiles gave them, by user id (for a start without a server). */
+  private names: Record<string, KnownName>;
   /** Parts changed since the last write: written together once the running task is done, so
    * that a page of the archive costs one write and not one per message. */
   private readonly unsaved = new Set<Part>();
@@ -64,6 +72,8 @@ export class UserState {
     const p = json.read<{ profile?: RosterEntry; dirty?: boolean }>(this.key('profile'), {});
     this.profile = p.profile;
     this.profileDirty = !!p.dirty;
+    this.names = json.read<Record<string, KnownName>>(this.key('names'), {});
+    if (!this.names || typeof this.names !== 'object') this.names = {};
   }
 
   private key(name: string): string {
@@ -84,6 +94,7 @@ export class UserState {
         received: this.receivedList,
         outbox: this.outbox,
         profile: { profile: this.profile, dirty: this.profileDirty },
+        names: this.names,
       }[part];
       this.json.write(this.key(part), value);
     }
@@ -92,7 +103,7 @@ export class UserState {
 
   wipe(): void {
     this.unsaved.clear();
-    for (const name of ['recent', 'status', 'received', 'outbox', 'profile']) {
+    for (const name of ['recent', 'status', 'received', 'outbox', 'profile', 'names']) {
       this.json.remove(this.key(name));
     }
     this.recent = { rows: {} };
@@ -101,6 +112,20 @@ export class UserState {
     this.received = new Set();
     this.outbox = [];
     this.profile = undefined;
+    this.names = {};
+  }
+
+  knownName(userId: string): KnownName | undefined {
+    return this.names[userId];
+  }
+
+  rememberName(userId: string, name: KnownName): void {
+    const old = this.names[userId];
+    if (old && old.nickName === name.nickName && old.image === name.image) return;
+    delete this.names[userId];
+    this.names[userId] = name;
+    this.names = trimRecord(this.names, MAX_ROWS);
+    this.save('names');
   }
 
   // statuses
