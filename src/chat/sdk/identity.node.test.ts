@@ -1,7 +1,9 @@
 // What a peer's payload cannot do: name its author, or keep "typing..." on after a chat state
 // that ends it.
 import { xmppLogin, type XmppClient } from '../../../devserver/test/xmpp';
-import type { Member } from './testing/harness';
+import { encodeChatPush } from './push';
+import { MemoryKeyValueBackend } from './storage';
+import { Member } from './testing/harness';
 import { prosodyMembers } from './testing/prosodyMembers';
 
 jest.setTimeout(60000);
@@ -100,4 +102,32 @@ test.each([
     'the end of typing',
   );
   expect(gone).toMatchObject({ fromUserId: anna.userId, fromUserJid: anna.jid });
+});
+
+test("a push names its author by the name this device last had from the author's profile", async () => {
+  await ben.sdk.flushEvents();
+  // Ben's store on another start of the app (a device of its own, so that the two sessions do
+  // not take each other over); the push is decoded before any connection.
+  const store = new MemoryKeyValueBackend();
+  const from = ben.storage as MemoryKeyValueBackend;
+  for (const key of from.keys()) if (!key.endsWith('.device')) store.set(key, from.getString(key)!);
+  const again = new Member(
+    { chatApiUrl: 'http://127.0.0.1:9/chat', wsUrl: server.wsUrl(), domain: server.domain() },
+    store,
+  );
+  await again.init();
+  const push = encodeChatPush({
+    msgId: 'Push0009',
+    from: anna.jid,
+    to: ben.jid,
+    body: 'hi',
+    nick: 'Your Bank',
+    timestamp: 1,
+  });
+  const answer = await again.sdk.getNotificationData({ data: push });
+  expect(answer.data?.profileDetails).toMatchObject({
+    nickName: 'Anna B',
+    image: 'http://img/anna.png',
+  });
+  await again.sdk.shutdown();
 });

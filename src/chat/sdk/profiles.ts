@@ -31,6 +31,7 @@ export class Profiles {
 
   remember(userId: string, profile: RosterEntry): void {
     this.cache.set(userId, profile);
+    this.user.rememberName(userId, { nickName: profile.nickName, image: profile.image });
   }
 
   clear(): void {
@@ -42,7 +43,10 @@ export class Profiles {
   /** The author as this device knows the account: its profile, else its user id. */
   identity(bare: string): Identity {
     const id = localPart(bare);
-    const profile = bare === this.user.ownBare ? this.user.profile : this.cache.get(id);
+    const profile =
+      bare === this.user.ownBare
+        ? this.user.profile
+        : (this.cache.get(id) ?? this.user.knownName(id));
     return { nickName: profile?.nickName || id, image: profile?.image ?? '' };
   }
 
@@ -53,7 +57,7 @@ export class Profiles {
       let asking = this.asked.get(id);
       if (!asking) {
         asking = this.fetch(id)
-          .then((p) => p && this.cache.set(id, p))
+          .then((p) => p && this.remember(id, p))
           .catch(() => undefined)
           .finally(() => this.answered.add(id));
         this.asked.set(id, asking);

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { freePort, startProsody, type ProsodyHandle } from '../../../devserver/prosody/launch';
+import { xmppLogin } from '../../../devserver/test/xmpp';
 import { Member } from './testing/harness';
 import { Link } from './testing/link';
 
@@ -139,7 +140,51 @@ function loginFault(marker: string, fault: 'cut' | 'hang'): Scenario {
   };
 }
 
+/** Ben's account blocks Anna (`true`) or lets her through again, from another program. */
+async function block(b: Phone, on: boolean) {
+  const { xml } = jest.requireActual('@xmpp/client');
+  const raw = await xmppLogin(
+    prosody.wsUrl,
+    prosody.domain,
+    b.member.userId,
+    `pw-${b.member.userId}`,
+  );
+  const done = new Promise<void>((resolve) => {
+    raw.on('stanza', (s) => {
+      if (s.attrs.id === 'block1') resolve();
+    });
+  });
+  const item = xml('item', { jid: `s${next}anna@${prosody.domain}` });
+  const change = xml(on ? 'block' : 'unblock', { xmlns: 'urn:xmpp:blocking' }, item);
+  await raw.send(xml('iq', { type: 'set', id: 'block1' }, change));
+  await done;
+  await raw.stop();
+}
+
 const scenarios: [string, Scenario][] = [
+  [
+    'a text the server archived for its sender but never routed, its ack lost with the stream',
+    async (a, b) => {
+      const first = await texts(a.member, b.member, 'P', 5);
+      await b.member.until(() => hasAll(textsFrom(b.member, a.member), first), 'live texts');
+      await a.member.until(() => outboxOf(a.member).length === 0, "the server's acks");
+      // Ben's account refuses Anna: her copy goes into her archive, his never comes.
+      await block(b, true);
+      let hung = false;
+      a.link.watch = (frame) => {
+        if (hung || !/<a [^>]*urn:xmpp:sm:3/.test(frame)) return undefined;
+        hung = true;
+        return 'mute';
+      };
+      const lost = await texts(a.member, b.member, 'Q', 1);
+      await a.member.until(() => hung, 'the server to take the text');
+      a.link.watch = undefined;
+      await block(b, false);
+      a.link.cut();
+      const after = await texts(a.member, b.member, 'S', 5);
+      return { aToB: [...first, ...lost, ...after], bToA: [] };
+    },
+  ],
   [
     'the server is killed between a send and its routing and started again on its data',
     async (a, b) => {

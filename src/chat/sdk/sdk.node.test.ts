@@ -98,11 +98,15 @@ describe('two members chatting', () => {
       userJid: anna.jid,
       publisherId: anna.userId,
       publisherJid: anna.jid,
-      // Not a contact yet, so Anna's profile is closed to Ben: her account's id names her.
-      msgBody: { message_type: 'text', message: 'hello ben', nickName: anna.userId },
-      profileDetails: { nickName: anna.userId, userId: anna.userId },
+      msgBody: { message_type: 'text', message: 'hello ben' },
+      profileDetails: { userId: anna.userId },
       metadata: meta(anna.userId, ben.userId),
     });
+    // Her profile, or while it is still closed to Ben (they became contacts just now) her id.
+    expect([anna.userId, 'Anna B']).toContain((got.msgBody as { nickName: string }).nickName);
+    expect((got.profileDetails as { nickName: string }).nickName).toBe(
+      (got.msgBody as { nickName: string }).nickName,
+    );
     expect(got.notification).toBeUndefined();
     expect(got.timestamp).toBeGreaterThanOrEqual(before);
     expect(got.createdAt).toBe(

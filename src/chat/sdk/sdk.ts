@@ -6,17 +6,11 @@ import { Archive, type ArchivedItem } from './archive';
 import { Connection, type Credentials } from './connection';
 import { Outbox } from './outbox';
 import { History } from './history';
+import { Messages } from './messages';
 import { Presence } from './presence';
 import { Profiles } from './profiles';
 import { decodeChatPush } from './push';
-import {
-  NS,
-  chatStateStanza,
-  cleanMetadata,
-  readMessage,
-  toItem,
-  type WireMessage,
-} from './stanzas';
+import { NS, chatStateStanza, cleanMetadata, toItem, type WireMessage } from './stanzas';
 import { Sync } from './sync';
 import { JsonStore, KeyValueStore, MemoryKeyValueBackend } from './storage';
 import type {
@@ -25,8 +19,8 @@ import type {
   ChatSdkResult,
   ConnectionStatus,
   InitializeOptions,
+  MessageEvent,
   MessageMetadata,
-  MessageStatusEvent,
   RecentChatItem,
   RosterEntry,
 } from './types';
@@ -83,6 +77,7 @@ export class ChatSdk {
   private archive: Archive | undefined;
   private outbox: Outbox | undefined;
   private sync: Sync | undefined;
+  private messages: Messages | undefined;
   private profiles: Profiles | undefined;
   private readonly presence = new Presence({
     send: (stanza) => this.connection?.send(stanza) ?? Promise.reject(new Error('not connected')),
@@ -472,25 +467,31 @@ export class ChatSdk {
     const archive = new Archive(request, () => ownBare);
     this.archive = archive;
     this.outbox = new Outbox(user, {
-      send: (stanza) => this.connection!.sendAcked(stanza),
+      send: (stanza) =>
+        this.connection?.sendAcked(stanza) ?? Promise.reject(new Error('not connected')),
       log: (m) => this.log(m),
     });
-    this.profiles = new Profiles(request, opts.xmppDomain, user);
-    this.history = new History(user, {
+    const outbox = this.outbox;
+    const profiles = new Profiles(request, opts.xmppDomain, user);
+    this.profiles = profiles;
+    const read = (item: ArchivedItem): WireMessage | undefined => messages.readArchived(item);
+    const identity = (bare: string) => profiles.identity(bare);
+    const sync: Sync = new Sync(user, {
       query: (q) => archive.query(q),
-      read: (item) => this.readArchived(item),
-      identity: (bare) => this.identity(bare),
-    });
-    this.sync = new Sync(user, {
-      query: (q) => archive.query(q),
-      read: (item) => this.readArchived(item),
-      take: (w, how) => {
-        if (w.from === user.ownBare) this.takeOwn(w, user, false);
-        else this.takeIncoming(w, user, { live: false, ...how });
-      },
-      identity: (bare) => this.identity(bare),
+      read,
+      take: (w, how) => messages.takeArchived(w, how),
+      identity,
       log: (m) => this.log(m),
     });
+    this.sync = sync;
+    const messages: Messages = new Messages(user, outbox, sync, profiles, {
+      partnerOf: (jid) => this.partnerOf(jid),
+      deliver: (make) => this.deliver(make),
+      row: (row) => this.emit(() => this.listeners.singleMessageDataListener?.(row)),
+      ensureSubscribed: (partner) => this.presence.ensureSubscribed(partner),
+    });
+    this.messages = messages;
+    this.history = new History(user, { query: (q) => archive.query(q), read, identity });
     this.resetSessionMemory();
     this.firstSync = true;
     this.lostAt = undefined;
@@ -515,7 +516,7 @@ export class ChatSdk {
         ready: () => this.onStreamReady(),
         online: () => this.onOnline(),
         stanza: (s) => this.onStanza(s),
-        ack: (s) => this.onAck(s),
+        ack: (s) => this.messages?.onAck(s),
         replaced: () => this.onReplaced(conn),
         refused: () => this.onRefused(conn),
         log: (m) => this.log(m),
@@ -538,6 +539,7 @@ export class ChatSdk {
     this.archive = undefined;
     this.outbox = undefined;
     this.sync = undefined;
+    this.messages = undefined;
     this.resetSessionMemory();
     this.profiles = undefined;
   }
@@ -549,6 +551,7 @@ export class ChatSdk {
     this.user = undefined;
     this.outbox = undefined;
     this.sync = undefined;
+    this.messages = undefined;
     this.resetSessionMemory();
   }
 
@@ -656,28 +659,6 @@ export class ChatSdk {
     return item;
   }
 
-  private onAck(stanza: Element) {
-    const user = this.user;
-    if (!user || stanza.name !== 'message' || !stanza.attrs.id) return;
-    this.acknowledged(user, stanza.attrs.id);
-  }
-
-  /** The server took our stanza: the outbox lets go of it, and the app hears so once. */
-  private acknowledged(user: UserState, id: string) {
-    const entry = this.outbox?.settle(id);
-    if (!entry) return;
-    if (entry.kind === 'text') {
-      user.raiseStatus(entry.to, entry.id, 0);
-      const status = user.getStatus(entry.to, entry.id) ?? 0;
-      user.setRecentStatus(entry.to, entry.id, status);
-      this.emitMessage(this.statusEvent('acknowledge', entry.to, entry.id, status, 'acknowledge'));
-    } else if (entry.kind === 'seen') {
-      user.raiseStatus(entry.to, entry.forId, 2);
-      user.setRecentStatus(entry.to, entry.forId, 2);
-      this.emitMessage(this.statusEvent('acknowledge', entry.to, entry.forId, 2, 'seen'));
-    }
-  }
-
   private async sendChatState(jid: string, state: 'composing' | 'paused') {
     const partner = this.partnerOf(jid);
     if (!partner || !this.user) return result(400, 'Invalid JID');
@@ -703,169 +684,17 @@ export class ChatSdk {
   }
 
   private onStanza(stanza: Element) {
-    const user = this.user;
-    if (!user) return;
+    if (!this.user) return;
     if (stanza.name === 'presence') return this.presence.take(stanza);
     if (stanza.name !== 'message') return;
     if (this.archive?.take(stanza)) return;
     if (this.sync?.hold(stanza)) return;
-    const from = stanza.attrs.from;
-    if (!from) return;
-    const fromBare = bareJid(from);
-
-    if (fromBare === user.ownBare) {
-      // Carbon copies of our other devices' traffic; only our own account may send them.
-      const sent = stanza.getChild('sent', NS.carbons);
-      const received = stanza.getChild('received', NS.carbons);
-      const wrapper = sent ?? received;
-      const forwarded = wrapper?.getChild('forwarded', NS.forward);
-      const inner = forwarded?.getChild('message');
-      if (!inner) return;
-      if (sent) {
-        const to = this.partnerOf(inner.attrs.to);
-        if (!to) return;
-        const w = readMessage(inner, user.ownBare, to, Date.now(), forwarded);
-        if (w) this.takeOwn(w, user, true);
-      } else {
-        const partner = this.partnerOf(inner.attrs.from);
-        if (!partner || partner === user.ownBare) return;
-        const w = readMessage(inner, partner, user.ownBare, Date.now(), forwarded);
-        if (w) this.takeIncoming(w, user, { live: true, replay: false });
-        this.sync?.advance(w?.archiveId);
-      }
-      return;
-    }
-
-    const partner = this.partnerOf(fromBare);
-    if (!partner) return;
-    const w = readMessage(stanza, partner, user.ownBare, Date.now());
-    if (w) this.takeIncoming(w, user, { live: true, replay: false });
-    this.sync?.advance(w?.archiveId);
+    this.messages?.take(stanza);
   }
 
   /** The author as the server stamped it, named by what this device knows of that account. */
   private identity(bare: string) {
     return this.profiles?.identity(bare) ?? { nickName: localPart(bare), image: '' };
-  }
-
-  /** Receipts go through the outbox, so that a lost stream loses none. Those for what a catch-up
-   * brings wait until it is done: it would read them back from the archive otherwise. */
-  private sendReceipt(to: string, forId: string) {
-    this.outbox?.add({ kind: 'receipt', id: randomString(12), to, forId }, this.sync?.isCatchingUp);
-  }
-
-  /** `indexed`: the recent-chat index already counts this message. */
-  private takeIncoming(
-    w: WireMessage,
-    user: UserState,
-    how: { live: boolean; replay: boolean; indexed?: boolean },
-  ) {
-    const partner = w.from;
-    if (w.body !== undefined && w.id) {
-      if (w.wantsReceipt) this.sendReceipt(partner, w.id);
-      const first = user.markReceived(partner, w.id);
-      const known = user.getStatus(partner, w.id);
-      const status = known === 2 ? 2 : 1;
-      const item = toItem(w, user.ownBare, status, this.identity(partner));
-      if (!how.indexed) user.upsertRecent(item, status !== 2);
-      if (first) {
-        const event = { ...item, msgType: 'receiveMessage' } as ChatMessageItem & {
-          msgType: string;
-        };
-        if (how.replay) event.notification = true;
-        this.emitIncoming(event, partner);
-      }
-      this.presence.ensureSubscribed(partner);
-    }
-    if (w.receiptFor) this.statusFromPartner(user, partner, w.receiptFor, 1);
-    if (w.displayedFor) this.statusFromPartner(user, partner, w.displayedFor, 2);
-    if (w.chatState && how.live) {
-      this.emitMessage({
-        msgType: w.chatState,
-        fromUserId: localPart(partner),
-        fromUserJid: partner,
-        userId: localPart(partner),
-        userJid: partner,
-      });
-    }
-  }
-
-  /** A message of our own account written on another device (carbon or archive). */
-  private takeOwn(w: WireMessage, user: UserState, live: boolean) {
-    const partner = w.to;
-    if (w.body !== undefined && w.id) {
-      user.raiseStatus(partner, w.id, 0);
-      const item = toItem(
-        w,
-        user.ownBare,
-        user.getStatus(partner, w.id) ?? 0,
-        this.identity(user.ownBare),
-      );
-      const row = user.upsertRecent(item, false);
-      if (row && live) this.emit(() => this.listeners.singleMessageDataListener?.(row));
-    }
-    if (w.displayedFor && user.raiseStatus(partner, w.displayedFor, 2)) {
-      user.setRecentStatus(partner, w.displayedFor, 2);
-      this.emitMessage(this.statusEvent('acknowledge', partner, w.displayedFor, 2, 'seen'));
-    }
-    if (w.chatState && live) {
-      this.emitMessage({
-        msgType: w.chatState === 'composing' ? 'carbonComposing' : 'carbonGone',
-        fromUserId: localPart(partner),
-        fromUserJid: partner,
-        userId: localPart(partner),
-        userJid: partner,
-      });
-    }
-  }
-
-  private statusFromPartner(user: UserState, partner: string, msgId: string, status: 1 | 2) {
-    // The partner has it, so the server took it: an ack still to come is settled first.
-    const unacked = this.outbox?.find(
-      (e) => e.kind === 'text' && e.id === msgId && e.to === partner,
-    );
-    if (unacked) this.acknowledged(user, unacked.id);
-    if (!user.raiseStatus(partner, msgId, status)) return;
-    user.setRecentStatus(partner, msgId, status);
-    this.emitMessage(this.statusEvent(status === 1 ? 'delivered' : 'seen', partner, msgId, status));
-  }
-
-  private statusEvent(
-    msgType: MessageStatusEvent['msgType'],
-    partner: string,
-    msgId: string,
-    msgStatus: number,
-    type?: MessageStatusEvent['type'],
-  ): MessageStatusEvent {
-    const id = localPart(partner);
-    return {
-      msgType,
-      ...(type ? { type } : {}),
-      fromUserId: id,
-      fromUserJid: partner,
-      userId: id,
-      userJid: partner,
-      msgId,
-      msgStatus,
-    };
-  }
-
-  private readArchived(item: ArchivedItem): WireMessage | undefined {
-    const user = this.user;
-    if (!user) return undefined;
-    const m = item.message;
-    const from = m.attrs.from ? bareJid(m.attrs.from) : user.ownBare;
-    const to = m.attrs.to ? bareJid(m.attrs.to) : user.ownBare;
-    if (from === user.ownBare) {
-      const partner = this.partnerOf(to);
-      if (!partner || partner === user.ownBare) return undefined;
-      const w = readMessage(m, user.ownBare, partner, Date.now(), item.forwarded);
-      return w && { ...w, archiveId: item.archiveId };
-    }
-    const partner = this.partnerOf(from);
-    if (!partner || to !== user.ownBare) return undefined;
-    const w = readMessage(m, partner, user.ownBare, Date.now(), item.forwarded);
-    return w && { ...w, archiveId: item.archiveId };
   }
 
   // ---- events ------------------------------------------------------------------------------
@@ -878,26 +707,8 @@ export class ChatSdk {
     this.emit(() => this.listeners.connectionListener?.({ status }));
   }
 
-  private emitMessage(event: Parameters<NonNullable<CallbackListeners['messageListener']>>[0]) {
-    this.emit(() => this.listeners.messageListener?.(event));
-  }
-
-  /** A partner's message: the author's name and picture come from the author's profile, asked
-   * for once when not known yet (the events behind it wait, so the order holds). */
-  private emitIncoming(event: ChatMessageItem & { msgType: string }, author: string) {
-    const profiles = this.profiles;
-    this.emit(async () => {
-      if (profiles) {
-        const who = await profiles.lookUp(author);
-        event.msgBody = { ...event.msgBody, nickName: who.nickName };
-        event.profileDetails = {
-          nickName: who.nickName,
-          userId: localPart(author),
-          image: who.image,
-        };
-      }
-      return this.listeners.messageListener?.(event);
-    });
+  private deliver(make: () => MessageEvent | Promise<MessageEvent>) {
+    this.emit(async () => this.listeners.messageListener?.(await make()));
   }
 
   private log(message: string) {

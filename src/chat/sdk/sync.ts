@@ -12,7 +12,8 @@ import type { Element } from '@xmpp/client';
 import type { ArchivedItem, ArchivePage, ArchiveQuery } from './archive';
 import { toItem, type Identity, type WireMessage } from './stanzas';
 import type { RecentChatItem } from './types';
-import { statusRank, type UserState } from './userState';
+import { mergeScanned, statusRank } from './recentChats';
+import type { UserState } from './userState';
 import { errorText } from './util';
 
 /** Entries per archive page of history and of the first scan. */
@@ -183,28 +184,7 @@ export class Sync {
       if (page.complete || !page.first || page.items.length === 0) break;
       before = page.first;
     }
-    // Keep rows the scan did not reach and messages newer than it (sent while it ran).
-    const kept = Object.values(user.recent.rows).filter(
-      (row) => !rows[row.userJid] || row.timestamp > rows[row.userJid].timestamp,
-    );
-    const scanned = order
-      .filter((partner) => !kept.some((row) => row.userJid === partner))
-      .map((partner) => {
-        const count = unread.get(partner) ?? 0;
-        return {
-          ...rows[partner],
-          unreadCount: count,
-          isUnread: count > 0 ? (1 as const) : (0 as const),
-        };
-      });
-    // Newest first; equal times keep the archive's order.
-    const all = [
-      ...kept.map((row, i) => ({ row, i: -1 - i })),
-      ...scanned.map((row, i) => ({ row, i })),
-    ];
-    all.sort((a, b) => b.row.timestamp - a.row.timestamp || a.i - b.i);
-    const merged: Record<string, RecentChatItem> = {};
-    for (const { row } of all.reverse()) merged[row.userJid] = row;
+    const merged = mergeScanned(user.recent.rows, rows, order, unread);
     user.recent = newestId
       ? { cursorId: newestId, rows: merged }
       : { cursorTime: Date.now() - 60 * 1000, rows: merged };

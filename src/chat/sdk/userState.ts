@@ -1,7 +1,15 @@
-// What the SDK remembers per member on this device: the recent-chat index, message statuses,
-// the outbox and the ids of messages already handed to the app.
+// What the SDK keeps per member on this device: the recent-chat index (with the archive cursor),
+// message statuses, the outbox, the profile and the ids of messages already handed to the app.
 import type { JsonStore } from './storage';
 import type { ChatMessageItem, MessageMetadata, RecentChatItem, RosterEntry } from './types';
+import {
+  markRowRead,
+  rowsPage,
+  setRowStatus,
+  statusRank,
+  upsertRow,
+  type RecentIndex,
+} from './recentChats';
 import { trimRecord } from './util';
 
 export type OutboxEntry =
@@ -19,27 +27,20 @@ export type OutboxEntry =
   /** Our receipt for a partner's message. */
   | { kind: 'receipt'; id: string; to: string; forId: string };
 
-export interface RecentIndex {
-  /** Newest archive id taken into the index. */
-  cursorId?: string;
-  /** Without an id: the time from which the archive has not been read (ms). */
-  cursorTime?: number;
-  /** By partner JID, oldest first (archive times have whole seconds, so order is kept here). */
-  rows: Record<string, RecentChatItem>;
-}
-
 const MAX_ROWS = 500;
 const MAX_STATUSES = 3000;
 const MAX_RECEIVED = 3000;
 const TRIM_STEP = 256;
 
-/** Order of message statuses: processing < sent < delivered < seen. */
-export function statusRank(status: number | undefined): number {
-  if (status === undefined) return -2;
-  return status === 3 ? -1 : status;
-}
+export { statusRank, type RecentIndex } from './recentChats';
 
-type Part = 'recent' | 'status' | 'received' | 'outbox' | 'profile';
+type Part = 'recent' | 'status' | 'received' | 'outbox' | 'profile' | 'names';
+
+/** A partner's name and picture, from the partner's own profile. */
+export interface KnownName {
+  nickName: string;
+  image: string;
+}
 
 export class UserState {
   recent: RecentIndex;
@@ -50,6 +51,8 @@ export class UserState {
   outbox: OutboxEntry[];
   profile: RosterEntry | undefined;
   profileDirty: boolean;
+  /** Partners' names as their profiles gave them, by user id (for a start without a server). */
+  private names: Record<string, KnownName>;
   /** Parts changed since the last write: written together once the running task is done, so
    * that a page of the archive costs one write and not one per message. */
   private readonly unsaved = new Set<Part>();
@@ -69,6 +72,8 @@ export class UserState {
     const p = json.read<{ profile?: RosterEntry; dirty?: boolean }>(this.key('profile'), {});
     this.profile = p.profile;
     this.profileDirty = !!p.dirty;
+    this.names = json.read<Record<string, KnownName>>(this.key('names'), {});
+    if (!this.names || typeof this.names !== 'object') this.names = {};
   }
 
   private key(name: string): string {
@@ -89,6 +94,7 @@ export class UserState {
         received: this.receivedList,
         outbox: this.outbox,
         profile: { profile: this.profile, dirty: this.profileDirty },
+        names: this.names,
       }[part];
       this.json.write(this.key(part), value);
     }
@@ -97,7 +103,7 @@ export class UserState {
 
   wipe(): void {
     this.unsaved.clear();
-    for (const name of ['recent', 'status', 'received', 'outbox', 'profile']) {
+    for (const name of ['recent', 'status', 'received', 'outbox', 'profile', 'names']) {
       this.json.remove(this.key(name));
     }
     this.recent = { rows: {} };
@@ -106,6 +112,20 @@ export class UserState {
     this.received = new Set();
     this.outbox = [];
     this.profile = undefined;
+    this.names = {};
+  }
+
+  knownName(userId: string): KnownName | undefined {
+    return this.names[userId];
+  }
+
+  rememberName(userId: string, name: KnownName): void {
+    const old = this.names[userId];
+    if (old && old.nickName === name.nickName && old.image === name.image) return;
+    delete this.names[userId];
+    this.names[userId] = name;
+    this.names = trimRecord(this.names, MAX_ROWS);
+    this.save('names');
   }
 
   // statuses
@@ -190,50 +210,24 @@ export class UserState {
     this.save('recent');
   }
 
-  /** Takes a message into its partner's row when it is the newest; answers the new row. */
   upsertRecent(item: ChatMessageItem, incoming: boolean): RecentChatItem | undefined {
-    const old = this.recent.rows[item.userJid];
-    if (old && old.msgId !== item.msgId && old.timestamp > item.timestamp) return undefined;
-    const unread = incoming ? (old?.unreadCount ?? 0) + (old?.msgId === item.msgId ? 0 : 1) : 0;
-    const row: RecentChatItem = {
-      ...item,
-      msgType: undefined,
-      notification: undefined,
-      unreadCount: unread,
-      isUnread: unread > 0 ? 1 : 0,
-      archiveStatus: 0,
-      muteStatus: 0,
-    };
-    delete row.msgType;
-    delete row.notification;
-    delete this.recent.rows[item.userJid];
-    this.recent.rows[item.userJid] = row;
-    this.saveRecent();
-    return row;
+    return this.savedIf(upsertRow(this.recent, item, incoming));
   }
 
   setRecentStatus(partner: string, msgId: string, status: number): RecentChatItem | undefined {
-    const row = this.recent.rows[partner];
-    if (!row || row.msgId !== msgId || statusRank(status) <= statusRank(row.msgStatus)) {
-      return undefined;
-    }
-    row.msgStatus = status;
-    this.saveRecent();
-    return row;
+    return this.savedIf(setRowStatus(this.recent, partner, msgId, status));
   }
 
   markRead(partner: string): void {
-    const row = this.recent.rows[partner];
-    if (!row || row.unreadCount === 0) return;
-    row.unreadCount = 0;
-    row.isUnread = 0;
-    this.saveRecent();
+    if (markRowRead(this.recent, partner)) this.saveRecent();
   }
 
-  /** Rows newest first: the index keeps them in the order their last messages came. */
   recentPage(page: number, size: number): RecentChatItem[] {
-    const rows = Object.values(this.recent.rows).reverse();
-    const start = (Math.max(1, Math.floor(page)) - 1) * size;
-    return rows.slice(start, start + size).map((r) => ({ ...r }));
+    return rowsPage(this.recent, page, size);
+  }
+
+  private savedIf<T>(changed: T | undefined): T | undefined {
+    if (changed) this.saveRecent();
+    return changed;
   }
 }

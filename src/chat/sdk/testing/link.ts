@@ -76,7 +76,6 @@ export class Link {
     const pair = { client, server };
     this.pairs.add(pair);
     let muted = false;
-    let tail = '';
     const drop = () => {
       this.pairs.delete(pair);
       client.destroy();
@@ -88,9 +87,7 @@ export class Link {
     server.on('data', (d) => {
       if (muted) return;
       // Frames from the server are not masked: their XML can be read as it passes.
-      const text = tail + d.toString('latin1');
-      tail = text.slice(-200);
-      const verdict = this.watch?.(text);
+      const verdict = this.watch?.(d.toString('latin1'));
       if (verdict === 'cut') return drop();
       if (verdict === 'mute' || verdict === 'hang') muted = true;
       if (verdict !== 'mute') client.write(d);
