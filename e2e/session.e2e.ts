@@ -5,7 +5,14 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { codeFor, createMember, uniqueEmail, uniqueNick, type Member } from './members';
 import { apiUrl, webUrl } from './ports';
 import { startBackend, stopBackend } from './sessionProxy';
-import { openSignedIn, sharedBrowser, submitLogin, waitForTabs } from './ui';
+import {
+  allowConsoleErrors,
+  expectHttpErrors,
+  openSignedIn,
+  sharedBrowser,
+  submitLogin,
+  waitForTabs,
+} from './ui';
 
 jest.setTimeout(120_000);
 
@@ -84,6 +91,10 @@ async function balanceOf(member: Member): Promise<string> {
 }
 
 test('back end down at start with a stored session: the retry state, then the tabs without a log-in', async () => {
+  // The start-up check meets a closed port until the back end is back.
+  allowConsoleErrors(
+    /net::ERR_(CONNECTION_REFUSED|CONNECTION_RESET|SOCKET_NOT_CONNECTED|EMPTY_RESPONSE)/,
+  );
   const member = await newMember('flaky');
   const { page, errors } = await openSignedIn(context, member.email, PASSWORD);
 
@@ -100,6 +111,8 @@ test('back end down at start with a stored session: the retry state, then the ta
 });
 
 test('a session revoked elsewhere: toast, Welcome within seconds, and no request loop', async () => {
+  // Whichever calls of the old session are in flight answer 401: that is the flow under test.
+  expectHttpErrors({ status: 401, path: /^\// });
   const member = await newMember('revoked');
   const { page, errors } = await openSignedIn(context, member.email, PASSWORD);
   // The wallet polls its transactions, so the app hears of the revocation by itself.
@@ -179,6 +192,7 @@ test('offline over an open conversation with a draft: back online, the same conv
 });
 
 test('a face that failed to load is fetched again when the network returns', async () => {
+  allowConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
   const page = await context.newPage();
   const blocked = (url: URL) => url.pathname.includes('Inter_700Bold');
   await page.route(blocked, (route) => route.abort('internetdisconnected'));

@@ -3,6 +3,7 @@
 import { showErrorToast } from '@/api';
 import { getFCMToken } from '@/app/push';
 import { settings } from '@/config/settings';
+import { addNetworkListener } from '@/platform/network';
 import { getAccessToken } from '@/session';
 
 import { callBacks } from './callbacks';
@@ -46,6 +47,9 @@ export async function initializeMirrorflySdk(): Promise<ChatSdkResult> {
     xmppDomain: settings.xmppDomain,
     getAuthToken: getAccessToken,
     storage: chatStorage,
+    // A reconnect starts at once when the network comes back, not after its backoff.
+    watchNetwork: (onChange) =>
+      addNetworkListener((state) => onChange(state.isConnected !== false)),
   })) as ChatSdkResult;
   if (result?.statusCode === 200) {
     const entries = await RealmKeyValueStore.getAll();
