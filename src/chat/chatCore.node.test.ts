@@ -42,6 +42,8 @@ jest.mock('@/app/linking', () => ({
   APP_SCHEME: 'zintu://',
   APP_LINKS: { messages: 'messages/' },
 }));
+// Node has no network listener of the phone's; the SDK follows its own reconnects.
+jest.mock('@/platform/network', () => ({ addNetworkListener: () => () => undefined }));
 jest.mock('@/app/userId', () => ({ safeUserId: (v: unknown) => String(v) }));
 jest.mock('@/api', () => ({ showErrorToast: (code: string) => console.log('toast', code) }));
 jest.mock('@/session', () => {
