@@ -3,9 +3,10 @@ import { AppRegistry } from 'react-native';
 
 import App from '@/app/App';
 import { APP_NAME } from '@/app/appName';
-import { startChat } from '@/app/chatStart';
+import { startChatAtEntry } from '@/app/entryChat';
 
-// The chat SDK and the background handlers first, then the root component.
-startChat();
+// The chat SDK and the background handlers first (on the web: with the chat registration,
+// after the first paint), then the root component.
+startChatAtEntry();
 AppRegistry.registerComponent(APP_NAME.name, () => App);
 registerRootComponent(App);

@@ -1,6 +1,7 @@
 // The signed-in chat step of the root navigator: the chat user registered under the REST user
 // id, then given the profile. The chat connection comes with the later screens, so the first
-// screen can load without the chat SDK; the SDK is started (once) before the registration.
+// screen can load without the chat SDK; the registration waits until the SDK has started (once):
+// before that, a restored session's chat user is not known yet.
 import { describeError } from '@/api/describeError';
 import type { UserProfile } from '@/session';
 
@@ -9,7 +10,7 @@ import { loadLaterScreen } from './loadLaterScreens';
 export async function registerChat(user: UserProfile): Promise<void> {
   try {
     const startChat = await loadLaterScreen('startChat');
-    startChat();
+    await startChat();
     const { registerMirrorFlyUser, setMirrorFlyProfileData } =
       await loadLaterScreen('chatConnection');
     const result = await registerMirrorFlyUser(user.id);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
@@ -141,6 +142,28 @@ describe('loading components', () => {
     act(() => modal.props.onRequestClose?.());
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
     expect(screen.getByTestId('loading-modal').props.backdropTransitionOutTiming ?? 0).toBe(0);
+  });
+
+  it('LoadingModal given a Back handler lets Back leave, once per press', () => {
+    const goBack = jest.fn();
+    function Screen() {
+      const [loading, setLoading] = useState(true);
+      return loading ? (
+        <LoadingModal
+          onBackButtonPress={() => {
+            goBack();
+            setLoading(false);
+          }}
+        />
+      ) : (
+        <Text>left</Text>
+      );
+    }
+    render(<Screen />);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose?.());
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('left')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 
   it('BaseSkeleton takes the caller’s width class over the full width', () => {

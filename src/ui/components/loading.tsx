@@ -16,8 +16,13 @@ import { TextSecondary } from './text';
 
 const NOTHING = () => undefined;
 
-/** Blocks the whole screen while it is rendered; it cannot be dismissed. */
-export function LoadingModal() {
+export interface LoadingModalProps {
+  /** What the hardware Back (Escape on the web) does; without it, Back is ignored. */
+  onBackButtonPress?: () => void;
+}
+
+/** Blocks the whole screen while it is rendered; only Back can leave it, when given a handler. */
+export function LoadingModal({ onBackButtonPress = NOTHING }: LoadingModalProps) {
   const { default: Modal } = modal();
   return (
     <Modal
@@ -28,7 +33,7 @@ export function LoadingModal() {
       backdropOpacity={1}
       backdropTransitionOutTiming={0}
       onBackdropPress={NOTHING}
-      onBackButtonPress={NOTHING}
+      onBackButtonPress={onBackButtonPress}
       style={styles.modal}
       testID="loading-modal"
     >
