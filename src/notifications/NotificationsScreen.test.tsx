@@ -2,6 +2,7 @@ import './testing/platformMocks';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/api';
@@ -74,6 +75,19 @@ const currentRoute = (view: Awaited<ReturnType<typeof showList>>) =>
   view.navigation.getCurrentRoute();
 
 describe('the list', () => {
+  test('Back leaves the screen while its first load still runs', async () => {
+    apiClient.defaults.adapter = () => new Promise(() => undefined);
+    try {
+      const view = renderScreen(NotificationsScreen, { initialRoute: 'BottomTabs' });
+      act(() => view.navigation.navigate('Notifications'));
+      await screen.findByTestId('loading-modal');
+      act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose?.());
+      expect(currentRoute(view)?.name).toBe('BottomTabs');
+    } finally {
+      apiClient.defaults.adapter = server.adapter;
+    }
+  });
+
   test('shows the entries in server order with name, text and relative age', async () => {
     await showList();
     const rows = screen.getAllByTestId('notification');

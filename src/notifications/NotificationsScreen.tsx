@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useIsMutating } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -42,6 +43,7 @@ export function joinPages(
 
 /** The notification centre: the member's notifications, to open, tick and clear. */
 export function NotificationsScreen() {
+  const navigation = useNavigation();
   const { data, isLoading } = useNotifications();
   const [selection, setSelection] = useState<SelectionState>(EMPTY_SELECTION);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -87,7 +89,8 @@ export function NotificationsScreen() {
         }
       />
       <View style={tw`flex-1`}>
-        {isLoading ? <LoadingModal /> : null}
+        {/* The first load never traps the member: Back still leaves. */}
+        {isLoading ? <LoadingModal onBackButtonPress={navigation.goBack} /> : null}
         {notifications && !hasNotifications ? (
           <FadedView style={tw`flex-1 items-center justify-center`}>
             <SleepingClipboardIcon />
