@@ -50,7 +50,8 @@ export type AttemptOutcome = 'ok' | 'auth' | 'network' | 'stopped';
 
 /**
  * The XMPP client library, run on the first connection. A plain require keeps it in the SDK's own
- * bundle (on the web, the later chunk) without running it at load; a failed run is tried again.
+ * bundle (on the web, the later chunk) without running it at load. A failure fails the attempt
+ * like a network error.
  */
 function loadClient(): Promise<typeof import('@xmpp/client')> {
   return new Promise((resolve) => {
