@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fetchNetworkState, type NetworkState } from '@/platform/network';
 
-import { Offline } from './Offline';
+import { tw } from '@/ui/tw';
+
+import { OFFLINE_STYLES, Offline } from './Offline';
 
 jest.mock('@/platform/network', () => ({ fetchNetworkState: jest.fn() }));
 
@@ -24,6 +27,27 @@ test('shows the lost-connection message', () => {
   render(<Offline setHasNetConnection={jest.fn()} />);
   expect(screen.getByText('No Connection')).toBeTruthy();
   expect(screen.getByText('Seems you lost the connection')).toBeTruthy();
+});
+
+describe('the looks, resolved ahead', () => {
+  it.each`
+    name        | classes
+    ${'screen'} | ${'flex-1 bg-primary-bg px-4 pb-4'}
+    ${'middle'} | ${'flex-1 items-center justify-center'}
+    ${'title'}  | ${'mt-6 text-xl'}
+    ${'line'}   | ${'mt-2 text-center'}
+  `('$name holds what the class parser gives "$classes"', ({ name, classes }) => {
+    expect(OFFLINE_STYLES[name as keyof typeof OFFLINE_STYLES]).toEqual(tw.style(classes));
+  });
+
+  it.each`
+    text                               | classes
+    ${'No Connection'}                 | ${'text-base font-int-medium text-txt-dm-primary mt-6 text-xl'}
+    ${'Seems you lost the connection'} | ${'text-base font-int-regular text-txt-dm-secondary mt-2 text-center'}
+  `('"$text" is drawn as the kit text with its classes parsed together', ({ text, classes }) => {
+    render(<Offline setHasNetConnection={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toEqual(tw.style(classes));
+  });
 });
 
 test.each`

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchNetworkState } from '@/platform/network';
 import { Button } from '@/ui/components/buttons';
+import { CLASS_COLORS } from '@/ui/colors';
 import { TextPrimary, TextSecondary } from '@/ui/components/text';
-import { tw } from '@/ui/tw';
 
 import { loadLaterScreen } from './loadLaterScreens';
 
@@ -31,6 +31,35 @@ function LaterIllustration() {
   return Illustration ? <Illustration /> : <View style={{ width: 120, height: 93 }} />;
 }
 
+/**
+ * The screen's classes, resolved ahead (the values the class parser gives them), so the screen
+ * needs no parser: on the web it may show before the parser has loaded.
+ */
+export const OFFLINE_STYLES = StyleSheet.create({
+  /** "flex-1 bg-primary-bg px-4 pb-4" */
+  screen: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: '0%',
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 16,
+    backgroundColor: CLASS_COLORS['primary-bg'],
+  },
+  /** "flex-1 items-center justify-center" */
+  middle: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: '0%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  /** "mt-6 text-xl", after the kit text's own classes */
+  title: { marginTop: 24, fontSize: 20, lineHeight: 28 },
+  /** "mt-2 text-center", after the kit text's own classes */
+  line: { marginTop: 8, textAlign: 'center' },
+});
+
 interface ConnectionScreenProps {
   title: string;
   line: string;
@@ -41,11 +70,11 @@ interface ConnectionScreenProps {
 /** The lost-connection look: the drawing, two lines, and "Refresh" at the bottom. */
 function ConnectionScreen({ title, line, busy, onRefresh }: ConnectionScreenProps) {
   return (
-    <SafeAreaView style={tw`flex-1 bg-primary-bg px-4 pb-4`}>
-      <View style={tw`flex-1 items-center justify-center`}>
+    <SafeAreaView style={OFFLINE_STYLES.screen}>
+      <View style={OFFLINE_STYLES.middle}>
         <LaterIllustration />
-        <TextPrimary className="mt-6 text-xl">{title}</TextPrimary>
-        <TextSecondary className="mt-2 text-center">{line}</TextSecondary>
+        <TextPrimary style={OFFLINE_STYLES.title}>{title}</TextPrimary>
+        <TextSecondary style={OFFLINE_STYLES.line}>{line}</TextSecondary>
       </View>
       <Button size="medium" variant="primary" disabled={busy} onPress={onRefresh}>
         Refresh

@@ -48,15 +48,16 @@ export interface ConnectionHooks {
 
 export type AttemptOutcome = 'ok' | 'auth' | 'network' | 'stopped';
 
-let clientModule: Promise<typeof import('@xmpp/client')> | undefined;
-
-/** The XMPP client library, loaded on the first connection; a failed load is tried again. */
+/**
+ * The XMPP client library, run on the first connection. A plain require keeps it in the SDK's own
+ * bundle (on the web, the later chunk) without running it at load. A failure fails the attempt
+ * like a network error.
+ */
 function loadClient(): Promise<typeof import('@xmpp/client')> {
-  clientModule ??= import('@xmpp/client').catch((e: unknown) => {
-    clientModule = undefined;
-    throw e;
+  return new Promise((resolve) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    resolve(require('@xmpp/client') as typeof import('@xmpp/client'));
   });
-  return clientModule;
 }
 
 const NS_SM = 'urn:xmpp:sm:3';
