@@ -9,7 +9,7 @@ import type { Stack } from '../devserver/src/stack';
 import { startProsody, type ProsodyHandle } from '../devserver/prosody/launch';
 import { MemoryKeyValueBackend } from '../src/chat/sdk/storage';
 import { CATCH_UP_PAGE } from '../src/chat/sdk/sync';
-import { Member } from '../src/chat/sdk/testing/harness';
+import { bareProsody, Member } from '../src/chat/sdk/testing/harness';
 import { rawSession } from './lib/rawXmpp';
 import { detail, median, record, section } from './lib/report';
 
@@ -33,11 +33,7 @@ async function missed(prosody: ProsodyHandle, tag: string, n: number): Promise<P
   const receiver = `cu${tag}b`;
   await prosody.createUser(sender, `pw-${sender}`);
   await prosody.createUser(receiver, `pw-${receiver}`);
-  const server = {
-    chatApiUrl: 'http://127.0.0.1:9/chat',
-    wsUrl: prosody.wsUrl,
-    domain: prosody.domain,
-  };
+  const server = bareProsody(prosody);
   const a = new Member(server);
   const b = new Member(server);
   await a.init();
@@ -63,11 +59,7 @@ async function missed(prosody: ProsodyHandle, tag: string, n: number): Promise<P
 
 /** The SDK: start on the stored session, until the last missed message reached the listener. */
 async function ours(prosody: ProsodyHandle, pair: Pair, n: number): Promise<number> {
-  const server = {
-    chatApiUrl: 'http://127.0.0.1:9/chat',
-    wsUrl: prosody.wsUrl,
-    domain: prosody.domain,
-  };
+  const server = bareProsody(prosody);
   const m = new Member(server, pair.storage);
   const count = () => m.messages.filter((e) => e.msgType === 'receiveMessage').length;
   const t0 = now();

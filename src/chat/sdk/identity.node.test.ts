@@ -3,7 +3,7 @@
 import { xmppLogin, type XmppClient } from '../../../devserver/test/xmpp';
 import { encodeChatPush } from './push';
 import { MemoryKeyValueBackend } from './storage';
-import { Member } from './testing/harness';
+import { bareProsody, Member } from './testing/harness';
 import { prosodyMembers } from './testing/prosodyMembers';
 
 jest.setTimeout(60000);
@@ -111,10 +111,7 @@ test("a push names its author by the name this device last had from the author's
   const store = new MemoryKeyValueBackend();
   const from = ben.storage as MemoryKeyValueBackend;
   for (const key of from.keys()) if (!key.endsWith('.device')) store.set(key, from.getString(key)!);
-  const again = new Member(
-    { chatApiUrl: 'http://127.0.0.1:9/chat', wsUrl: server.wsUrl(), domain: server.domain() },
-    store,
-  );
+  const again = new Member(bareProsody({ wsUrl: server.wsUrl(), domain: server.domain() }), store);
   await again.init();
   const push = encodeChatPush({
     msgId: 'Push0009',

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { freePort, startProsody, type ProsodyHandle } from '../../../devserver/prosody/launch';
 import { xmppLogin } from '../../../devserver/test/xmpp';
-import { Member } from './testing/harness';
+import { bareProsody, Member } from './testing/harness';
 import { Link } from './testing/link';
 
 jest.setTimeout(240000);
@@ -50,11 +50,7 @@ async function phone(username: string): Promise<Phone> {
   await prosody.createUser(username, `pw-${username}`);
   const link = await Link.open(() => httpPort);
   links.push(link);
-  const member = new Member({
-    chatApiUrl: 'http://127.0.0.1:9/chat',
-    wsUrl: link.url(),
-    domain: prosody.domain,
-  });
+  const member = new Member(bareProsody({ wsUrl: link.url(), domain: prosody.domain }));
   members.push(member);
   await member.init(false, { connectTimeoutMs: 1500, watchNetwork: link.watchNetwork });
   expect((await member.login(username, `pw-${username}`)).statusCode).toBe(200);

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { freePort, startProsody, type ProsodyHandle } from '../../../devserver/prosody/launch';
-import { Member } from './testing/harness';
+import { bareProsody, Member } from './testing/harness';
 
 jest.setTimeout(90000);
 
@@ -31,11 +31,7 @@ const received = (m: Member, id: string) =>
   m.messages.filter((e) => e.msgType === 'receiveMessage' && e.msgId === id).length;
 
 test('messages sent around a server restart arrive once, and no "LOGOUT" is reported', async () => {
-  const server = {
-    chatApiUrl: 'http://127.0.0.1:9/chat',
-    wsUrl: prosody.wsUrl,
-    domain: prosody.domain,
-  };
+  const server = bareProsody(prosody);
   const a = new Member(server);
   const b = new Member(server);
   await a.init();
@@ -87,11 +83,7 @@ test('messages sent around a server restart arrive once, and no "LOGOUT" is repo
 });
 
 test('what the outbox held when the app closed goes out at the next start', async () => {
-  const server = {
-    chatApiUrl: 'http://127.0.0.1:9/chat',
-    wsUrl: prosody.wsUrl,
-    domain: prosody.domain,
-  };
+  const server = bareProsody(prosody);
   const a = new Member(server);
   const b = new Member(server);
   await a.init();

@@ -16,6 +16,11 @@ export interface ChatServer {
   domain: string;
 }
 
+/** A Prosody on its own, with no back end: the chat API address answers nothing. */
+export function bareProsody(xmpp: { wsUrl: string; domain: string }): ChatServer {
+  return { chatApiUrl: 'http://127.0.0.1:9/chat', wsUrl: xmpp.wsUrl, domain: xmpp.domain };
+}
+
 type AnyEvent = Record<string, unknown>;
 
 export class Member {

@@ -1,6 +1,6 @@
 // One Prosody for a test file, with chat accounts made up front and members that are closed after.
 import { startProsody, type ProsodyHandle } from '../../../../devserver/prosody/launch';
-import { Member } from './harness';
+import { bareProsody, Member } from './harness';
 
 export function prosodyMembers(users: string[]) {
   let prosody: ProsodyHandle;
@@ -21,11 +21,7 @@ export function prosodyMembers(users: string[]) {
     wsUrl: () => prosody.wsUrl,
     /** A new member on this server, initialised and not yet logged in. */
     async member(): Promise<Member> {
-      const m = new Member({
-        chatApiUrl: 'http://127.0.0.1:9/chat',
-        wsUrl: prosody.wsUrl,
-        domain: prosody.domain,
-      });
+      const m = new Member(bareProsody(prosody));
       members.push(m);
       await m.init();
       return m;
