@@ -230,13 +230,6 @@ test('the conversation follows a burst at its newest end, and stays put when scr
   await messages().getByText('burst 120', { exact: true }).waitFor();
   expect(await waitInView(pageA, 'burst 120')).toBe(true);
 
-  // Ann scrolls back to read; new messages do not pull her down.
-  const list = pageA.getByTestId('message-list');
-  const box = await list.boundingBox();
-  await pageA.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  await pageA.mouse.wheel(0, -box!.height * 1.5);
-  await pageA.waitForTimeout(500);
-  expect(await inView(pageA, 'burst 120')).toBe(false);
   // The scrolling element of the list.
   const scrollTop = () =>
     pageA.evaluate<number>(`(() => {
@@ -245,6 +238,23 @@ test('the conversation follows a burst at its newest end, and stays put when scr
       const scroller = nodes.find((node) => node.scrollHeight > node.clientHeight + 1);
       return scroller ? scroller.scrollTop : -1;
     })()`);
+  // The list measures the burst's rows for a while; Ann reads once it has come to rest.
+  for (let i = 0, last = NaN; i < 50; i++) {
+    const now = await scrollTop();
+    if (now === last) break;
+    last = now;
+    await pageA.waitForTimeout(200);
+  }
+
+  // Ann scrolls back to read; new messages do not pull her down.
+  const list = pageA.getByTestId('message-list');
+  const box = await list.boundingBox();
+  await pageA.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await pageA.mouse.wheel(0, -box!.height * 1.5);
+  for (let i = 0; i < 50 && (await inView(pageA, 'burst 120')); i++) {
+    await pageA.waitForTimeout(100);
+  }
+  expect(await inView(pageA, 'burst 120')).toBe(false);
   const reading = await scrollTop();
   expect(reading).toBeGreaterThan(0);
 
