@@ -24,3 +24,6 @@ jest.mock('react-native-mmkv', () => {
   const { createMockMMKV } = require('react-native-mmkv/lib/createMMKV/createMockMMKV');
   return { createMMKV: (config?: { id: string }) => createMockMMKV(config) };
 });
+
+// On a cold transform cache the first test of a file also compiles what it loads lazily.
+jest.setTimeout(30000);
