@@ -2,17 +2,13 @@
 import './rootScreens';
 
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableFreeze } from 'react-native-screens';
-import { Provider } from 'react-redux';
 
-import { queryClient } from '@/api/queryClient';
-import { ChatStore } from '@/chat/store';
 import { subscribeLinkAttribution } from '@/platform/linkAttribution';
 import { addNetworkListener } from '@/platform/network';
 import { COLORS } from '@/ui/colors';
@@ -23,10 +19,10 @@ import { ToastContainer } from '@/ui/toast';
 import { reloadFailedFonts } from './fontReload';
 import { GestureHandlerRootView } from './gestureRoot';
 import { APP_LINKING } from './linking';
-import { clearCacheOnMemberChange } from './memberCache';
 import { navigationRef } from './navigation';
 import { Offline, Unreachable } from './Offline';
 import { RootContainer } from './RootContainer';
+import { RootStores } from './rootStores';
 import { listenForRefusedSession } from './sessionRefusal';
 import { captureInstallReferrer, handleLinkAttribution } from './startup';
 import { useStoredSession } from './useStoredSession';
@@ -56,7 +52,6 @@ export default function App() {
   }, []);
 
   useEffect(() => listenForRefusedSession(), []);
-  useEffect(() => clearCacheOnMemberChange(), []);
 
   const ready = session.phase === 'done' && fontsReady;
   const covered = fontsReady && session.phase === 'unreachable';
@@ -85,35 +80,33 @@ export default function App() {
   );
 
   return (
-    <Provider store={ChatStore}>
-      <QueryClientProvider client={queryClient}>
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={APP_LINKING}
-              theme={NAVIGATION_THEME}
-              onReady={() => setIsNavReady(true)}
-            >
-              <ActionSheetProvider>
-                <StatusBar backgroundColor={COLORS.primaryBg} barStyle="light-content" />
-                {ready ? <RootContainer /> : null}
-                {covered && online ? (
-                  <Unreachable checking={session.checking} onRetry={session.retryNow} />
-                ) : null}
-                {/* Over the screens, which stay mounted with their state beneath. */}
-                {(ready || covered) && !online ? (
-                  <View style={StyleSheet.absoluteFill}>
-                    <Offline setHasNetConnection={setNetwork} />
-                  </View>
-                ) : null}
-                {ready || covered ? <ToastContainer /> : null}
-              </ActionSheetProvider>
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
-      </QueryClientProvider>
-    </Provider>
+    <RootStores>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={APP_LINKING}
+            theme={NAVIGATION_THEME}
+            onReady={() => setIsNavReady(true)}
+          >
+            <ActionSheetProvider>
+              <StatusBar backgroundColor={COLORS.primaryBg} barStyle="light-content" />
+              {ready ? <RootContainer /> : null}
+              {covered && online ? (
+                <Unreachable checking={session.checking} onRetry={session.retryNow} />
+              ) : null}
+              {/* Over the screens, which stay mounted with their state beneath. */}
+              {(ready || covered) && !online ? (
+                <View style={StyleSheet.absoluteFill}>
+                  <Offline setHasNetConnection={setNetwork} />
+                </View>
+              ) : null}
+              {ready || covered ? <ToastContainer /> : null}
+            </ActionSheetProvider>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </RootStores>
   );
 }
 

@@ -3,6 +3,7 @@
 // the screen is first needed.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const laterScreens = {
+  AppStores: (): typeof import('./laterStores').AppStores => require('./laterStores').AppStores,
   BottomTabs: (): typeof import('./BottomTabs').BottomTabs => require('./BottomTabs').BottomTabs,
   CheckResetPasswordScreen:
     (): typeof import('@/auth/CheckResetPasswordScreen').CheckResetPasswordScreen =>

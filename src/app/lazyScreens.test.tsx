@@ -1,6 +1,7 @@
 // The web build fetches every screen but the welcome screen when first needed: those screens
 // still show, and a failed fetch is tried again.
 import './testing/mockScreens';
+import './testing/inlineLaterScreens';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
@@ -15,10 +16,6 @@ import { navigationRef } from './navigation';
 import { RootContainer } from './RootContainer';
 
 jest.mock('./rootScreens', () => jest.requireActual('./rootScreens.web'));
-// Jest has no chunks: the screens (the fixtures here) come from a promise instead.
-jest.mock('./loadLaterScreens', () => ({
-  loadLaterScreen: async (name: string) => mockLaterScreens[name],
-}));
 jest.mock('./push', () => ({
   requestNotificationPermission: jest.fn(async () => false),
   getFCMToken: jest.fn(async () => null),
@@ -29,8 +26,6 @@ jest.mock('@/chat/connection', () => ({
   registerMirrorFlyUser: jest.fn(async () => null),
   setMirrorFlyProfileData: jest.fn(async () => undefined),
 }));
-
-const mockLaterScreens: Record<string, unknown> = jest.requireActual('./rootScreens');
 
 const member = { id: 7, nickname: 'ann', account_status: 'ACTIVE' } as UserProfile;
 

@@ -2,7 +2,7 @@
 import { getAccessToken } from '@/session';
 
 import { lazyScreen } from './lazyScreen';
-import { loadLaterScreen as load } from './loadLaterScreens';
+import { loadScreenInStores as load } from './loadLaterScreens';
 
 export const BottomTabs = lazyScreen(() => load('BottomTabs'));
 export const FillProfileScreen = lazyScreen(() => load('FillProfileScreen'));

@@ -1,17 +1,13 @@
 // On the web the signed-out screens after the welcome screen are fetched when first needed; they
 // still open from the welcome screen.
+import '@/app/testing/inlineLaterScreens';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAuth } from './testing/renderAuth';
 
 jest.mock('./authScreens', () => jest.requireActual('./authScreens.web'));
-// Jest has no chunks: the screens come from a promise instead.
-jest.mock('@/app/loadLaterScreens', () => ({
-  loadLaterScreen: async (name: string) => mockLaterScreens[name],
-}));
 jest.mock('@/platform/googleSignIn', () => require('./testing/googleMock'));
-
-const mockLaterScreens: Record<string, unknown> = jest.requireActual('./authScreens');
 
 test('"Log In" opens the log-in form once it is fetched', async () => {
   renderAuth();

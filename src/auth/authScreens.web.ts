@@ -1,7 +1,7 @@
 // The signed-out stack's screens on the web: the welcome screen comes with the app, the others
 // are fetched when first needed.
 import { lazyScreen } from '@/app/lazyScreen';
-import { loadLaterScreen as load } from '@/app/loadLaterScreens';
+import { loadScreenInStores as load } from '@/app/loadLaterScreens';
 
 export { WelcomeScreen } from './WelcomeScreen';
 

@@ -18,6 +18,7 @@ type Host = ComponentType<{ children?: ReactNode }>;
 type Listener = () => void;
 
 let host: Host | null = null;
+let sheetContext: Host | null = null;
 const hostListeners = new Set<Listener>();
 
 /** Hands over the real host; the sheets' module calls it when it loads. */
@@ -28,12 +29,23 @@ export function provideSheetHost(real: Host): void {
   queueMicrotask(() => hostListeners.forEach((listener) => listener()));
 }
 
+/**
+ * Hands over the providers the hosted sheets draw inside, for those of the app that are not at
+ * the root. Given before the first sheet is drawn: a sheet open at the time would be mounted again.
+ */
+export function provideSheetContext(context: Host): void {
+  if (sheetContext === context) return;
+  sheetContext = context;
+  queueMicrotask(() => hostListeners.forEach((listener) => listener()));
+}
+
 function subscribeHost(listener: Listener) {
   hostListeners.add(listener);
   return () => hostListeners.delete(listener);
 }
 
 const currentHost = () => host;
+const currentContext = () => sheetContext;
 
 interface SheetStore {
   set(key: string, sheet: ReactNode): void;
@@ -70,14 +82,16 @@ const SheetStoreContext = createContext<SheetStore | null>(null);
 
 function HostedSheets({ store }: { store: SheetStore }) {
   const Real = useSyncExternalStore(subscribeHost, currentHost, currentHost);
+  const Context = useSyncExternalStore(subscribeHost, currentContext, currentContext);
   const sheets = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
   if (!Real) return null;
-  // The host is one module-wide component, handed over once; not made here.
-  return createElement(
+  // The host and the context are module-wide components, handed over once; not made here.
+  const hosted = createElement(
     Real,
     null,
     sheets.map(([key, sheet]) => <Fragment key={key}>{sheet}</Fragment>),
   );
+  return Context ? createElement(Context, null, hosted) : hosted;
 }
 
 /** The app-wide bottom-sheet host: the children, and beside them the sheets once the host is in. */
