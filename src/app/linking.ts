@@ -160,12 +160,33 @@ export const APP_SCREENS: ScreenPaths = {
 
 const SCREENS = withWebPaths(APP_SCREENS);
 
+type PathConfig = string | { path?: string; screens?: Record<string, PathConfig> } | undefined;
+
+/**
+ * What the root address opens: the first screens, nested in table order, whose paths are all
+ * empty. The same state matching the whole table gives, without building its patterns at start.
+ */
+export function rootAddressState(screens: Record<string, PathConfig>): LinkState {
+  for (const [name, config] of Object.entries(screens)) {
+    const path = typeof config === 'string' ? config : config?.path;
+    if (path) continue;
+    const nested = typeof config === 'object' ? config.screens : undefined;
+    const inner = nested ? rootAddressState(nested) : undefined;
+    if (inner) return { routes: [{ name, state: inner }] } as LinkState;
+    if (!nested && path === '') return { routes: [{ name, path: '' }] } as LinkState;
+  }
+  return undefined;
+}
+
 export const APP_LINKING: LinkingOptions<RootStackParamList> = {
   prefixes: LINK_PREFIXES,
   config: { screens: SCREENS },
   getInitialURL: getInitialLink,
   subscribe: subscribeToLinks,
   getStateFromPath(path, options) {
+    if (path === '/' || path === '') {
+      return rootAddressState((options?.screens ?? {}) as Record<string, PathConfig>);
+    }
     const state = getStateFromPath(path, options);
     return idsAreSafe(state) ? state : undefined;
   },

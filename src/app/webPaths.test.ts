@@ -7,7 +7,8 @@ jest.mock('@/platform/push', () => ({}));
 jest.mock('@/platform/localNotifications', () => ({}));
 
 const web = { screens: withWebPaths(APP_SCREENS) };
-const parse = (path: string) => APP_LINKING.getStateFromPath!(path, web);
+const parse = (path: string, options: typeof web = web) =>
+  APP_LINKING.getStateFromPath!(path, options);
 const focused = (state: ReturnType<typeof parse>) => {
   const route = state ? findFocusedRoute(state) : undefined;
   return route && { name: route.name, params: route.params };
@@ -27,6 +28,14 @@ describe('web addresses', () => {
       expect(chain(parse(path)).slice(0, app.length)).toEqual(app);
     },
   );
+
+  test.each([
+    ['the web', web],
+    ['the phones', { screens: APP_SCREENS }],
+  ])('the root address opens on %s what matching the whole table opens', (_, options) => {
+    expect(parse('/', options)).toEqual(getStateFromPath('/', options));
+    expect(APP_LINKING.getStateFromPath!('', options)).toEqual(getStateFromPath('', options));
+  });
 
   // Each screen as navigation holds it, with what the address shows and what it opens again.
   const tabs = (tab: string, screen: string, params?: object) => ({
