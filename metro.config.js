@@ -17,13 +17,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// On the web, a module runs when one of its imports is first used, not when the importing module
-// loads: the first screen does not wait for the code of what it does not draw.
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
-};
-
 module.exports = config;
