@@ -3,6 +3,7 @@ import { getAccessToken } from '@/session';
 
 import { lazyScreen } from './lazyScreen';
 import { loadScreenInStores as load } from './loadLaterScreens';
+import { startStoredSessionCheck } from './startup';
 
 export const BottomTabs = lazyScreen(() => load('BottomTabs'));
 export const FillProfileScreen = lazyScreen(() => load('FillProfileScreen'));
@@ -15,5 +16,9 @@ export const UsersSearchScreen = lazyScreen(() => load('UsersSearchScreen'));
 export const NotificationsScreen = lazyScreen(() => load('NotificationsScreen'));
 export const GalleryScreen = lazyScreen(() => load('GalleryScreen'));
 
-// A stored session most likely opens the main screens: fetch them while the rest starts.
-if (getAccessToken()) BottomTabs.preload().catch(() => {});
+// A stored session most likely opens the main screens: fetch them and check the session while
+// the rest starts.
+if (getAccessToken()) {
+  BottomTabs.preload().catch(() => {});
+  startStoredSessionCheck();
+}

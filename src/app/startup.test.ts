@@ -12,7 +12,13 @@ import {
 } from '@/session';
 
 import { handleBackgroundPush } from './background';
-import { captureInstallReferrer, checkStoredSession, handleLinkAttribution } from './startup';
+import {
+  captureInstallReferrer,
+  checkStoredSession,
+  handleLinkAttribution,
+  startStoredSessionCheck,
+  takeStoredSessionCheck,
+} from './startup';
 
 jest.mock('@/platform/installReferrer', () => ({ getInstallReferrer: jest.fn() }));
 jest.mock('@/chat/notifications', () => ({ handleMirrorBackgroundNotification: jest.fn() }));
@@ -45,6 +51,17 @@ afterEach(() => {
 });
 
 describe('start-up session check', () => {
+  test('the check started early is the one the root takes, once; the next is a new one', async () => {
+    const call = backEnd(200, { success: true, data: member });
+    startStoredSessionCheck();
+    startStoredSessionCheck();
+    expect(call).toHaveBeenCalledTimes(1);
+    await expect(takeStoredSessionCheck()).resolves.toBe('restored');
+    expect(call).toHaveBeenCalledTimes(1);
+    await expect(takeStoredSessionCheck()).resolves.toBe('restored');
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
   test('a good answer puts the user in the store; the call carries the stored token', async () => {
     const call = backEnd(200, { success: true, data: member });
     await expect(checkStoredSession()).resolves.toBe('restored');

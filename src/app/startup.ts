@@ -102,6 +102,20 @@ export async function checkStoredSession(): Promise<SessionCheckOutcome> {
   }
 }
 
+let early: Promise<SessionCheckOutcome> | undefined;
+
+/** Starts the start-up check while the rest of the app loads; the root's first check takes it. */
+export function startStoredSessionCheck(): void {
+  early ??= checkStoredSession();
+}
+
+/** The root's check: the one started early if there is one, else a new one. */
+export function takeStoredSessionCheck(): Promise<SessionCheckOutcome> {
+  const started = early;
+  early = undefined;
+  return started ?? checkStoredSession();
+}
+
 /** Stores a referral code; anything not of the code's form is not one and is dropped. */
 function storeReferralCode(code: string): void {
   if (isReferralCode(code)) secureStorage.set(StorageConfig.installReferrer, code);

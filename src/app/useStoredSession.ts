@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { checkStoredSession } from './startup';
+import { takeStoredSessionCheck } from './startup';
 
 /** Where the start-up check of a stored session stands. */
 export type SessionPhase =
@@ -34,7 +34,7 @@ export function useStoredSession(online: boolean) {
     if (running.current) return;
     running.current = true;
     setChecking(true);
-    void checkStoredSession().then((outcome) => {
+    void takeStoredSessionCheck().then((outcome) => {
       running.current = false;
       if (!mounted.current) return;
       setChecking(false);
