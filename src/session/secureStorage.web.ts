@@ -1,8 +1,3 @@
-import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
-import { bytesToUtf8, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { hkdf } from '@noble/hashes/hkdf.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-
 import { settings } from '@/config/settings';
 
 import type { KeyValueStore } from './keyValueStore';
@@ -12,6 +7,9 @@ import { browserStorage, type TextStorage } from './webStorage';
 // storage key is bound in as associated data, so a value moved to another key fails to open.
 const VERSION = 'v1.';
 const NONCE_BYTES = 24;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ciphers = (): typeof import('./sealCipher') => require('./sealCipher');
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -43,6 +41,7 @@ export function createSealedStore({
   const prefix = `zintu.${id}.`;
   let key: Uint8Array | undefined;
   const cipherKey = () => {
+    const { hkdf, sha256, utf8ToBytes } = ciphers();
     key ??= hkdf(
       sha256,
       utf8ToBytes(secret),
@@ -61,6 +60,7 @@ export function createSealedStore({
       try {
         const sealed = fromBase64(stored.slice(VERSION.length));
         const nonce = sealed.subarray(0, NONCE_BYTES);
+        const { bytesToUtf8, utf8ToBytes, xchacha20poly1305 } = ciphers();
         const cipher = xchacha20poly1305(cipherKey(), nonce, utf8ToBytes(entry));
         return bytesToUtf8(cipher.decrypt(sealed.subarray(NONCE_BYTES)));
       } catch {
@@ -70,6 +70,7 @@ export function createSealedStore({
     },
     set(name, value) {
       const entry = prefix + name;
+      const { randomBytes, utf8ToBytes, xchacha20poly1305 } = ciphers();
       const nonce = randomBytes(NONCE_BYTES);
       const cipher = xchacha20poly1305(cipherKey(), nonce, utf8ToBytes(entry));
       const sealed = cipher.encrypt(utf8ToBytes(value));
