@@ -141,7 +141,11 @@ async function inView(page: Page, text: string): Promise<boolean> {
   const list = await page.getByTestId('message-list').boundingBox();
   const item = page.getByTestId('message-list').getByText(text, { exact: true });
   if (!list || (await item.count()) === 0) return false;
-  const box = await item.first().boundingBox();
+  // The list recycles its rows: one counted a moment ago may be gone; the caller looks again.
+  const box = await item
+    .first()
+    .boundingBox({ timeout: 500 })
+    .catch(() => null);
   return !!box && box.y >= list.y - 1 && box.y + box.height <= list.y + list.height + 1;
 }
 
