@@ -25,8 +25,7 @@ const hostListeners = new Set<Listener>();
 export function provideSheetHost(real: Host): void {
   if (host === real) return;
   host = real;
-  // A module may load while React renders: tell the providers once that render is over.
-  queueMicrotask(() => hostListeners.forEach((listener) => listener()));
+  announce();
 }
 
 /**
@@ -36,6 +35,11 @@ export function provideSheetHost(real: Host): void {
 export function provideSheetContext(context: Host): void {
   if (sheetContext === context) return;
   sheetContext = context;
+  announce();
+}
+
+// A module may load while React renders: tell the providers once that render is over.
+function announce() {
   queueMicrotask(() => hostListeners.forEach((listener) => listener()));
 }
 
