@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,29 +7,14 @@ import { Button } from '@/ui/components/buttons';
 import { CLASS_COLORS } from '@/ui/colors';
 import { TextPrimary, TextSecondary } from '@/ui/components/text';
 
+import { lazyScreen } from './lazyScreen';
 import { loadLaterScreen } from './loadLaterScreens';
 
-let Illustration: ComponentType | undefined;
-
 /** The drawing comes with the later screens (it brings the SVG library); its place is kept. */
-function LaterIllustration() {
-  const [, setLoaded] = useState(!!Illustration);
-  useEffect(() => {
-    if (Illustration) return;
-    let live = true;
-    loadLaterScreen('OfflineIllustration').then(
-      (component) => {
-        Illustration = component;
-        if (live) setLoaded(true);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return Illustration ? <Illustration /> : <View style={{ width: 120, height: 93 }} />;
-}
+const LaterIllustration = lazyScreen(() => loadLaterScreen('OfflineIllustration'), {
+  width: 120,
+  height: 93,
+});
 
 /**
  * The screen's classes, resolved ahead (the values the class parser gives them), so the screen

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/ui/colors';
 
@@ -10,9 +10,12 @@ const RETRY_MS = 2000;
 
 /**
  * A screen whose code is fetched when it is first drawn (or preloaded). Until the code is there
- * it shows the app's background; a failed fetch is tried again while the screen stays.
+ * it shows `placeholder` (the app's background); a failed fetch is tried again while it stays.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: StyleProp<ViewStyle> = styles.fill,
+): LazyScreen<P> {
   let Screen: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const preload = () =>
@@ -46,7 +49,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         clearTimeout(retry);
       };
     }, []);
-    return Screen ? <Screen {...props} /> : <View style={styles.fill} />;
+    return Screen ? <Screen {...props} /> : <View style={placeholder} />;
   }
 
   return Object.assign(LazyLoaded, { preload });
