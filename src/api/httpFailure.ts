@@ -20,9 +20,3 @@ export const QUERY_RETRIES = 3;
 export function retryUnlessRefused(failureCount: number, failure: unknown): boolean {
   return !isClientError(failure) && failureCount < QUERY_RETRIES;
 }
-
-/** A `refetchInterval` that stops polling once the last fetch was refused with a 4xx. */
-export function pollUnlessRefused(intervalMs: number) {
-  return (query: { state: { error: unknown } }): number | false =>
-    isClientError(query.state.error) ? false : intervalMs;
-}

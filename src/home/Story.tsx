@@ -153,26 +153,24 @@ export function Story({
         onResponderTerminate={() => setPaused(false)}
       >
         <StyledImage source={source} resizeMode="contain" style={tw`w-full h-full`} />
-        <>
-          <TapStrip
-            testID="story-previous"
-            accessibilityLabel="Previous story"
-            onPressIn={holdStart}
-            onPressOut={() => holdEnd('left')}
-            onCancel={holdCancel}
-            hidden={isScrolling}
-            style={tw`absolute left-0 top-0 bottom-0 w-[30%]`}
-          />
-          <TapStrip
-            testID="story-next"
-            accessibilityLabel="Next story"
-            onPressIn={holdStart}
-            onPressOut={() => holdEnd('right')}
-            onCancel={holdCancel}
-            hidden={isScrolling}
-            style={tw`absolute right-0 top-0 bottom-0 w-[30%]`}
-          />
-        </>
+        <TapStrip
+          testID="story-previous"
+          accessibilityLabel="Previous story"
+          onPressIn={holdStart}
+          onPressOut={() => holdEnd('left')}
+          onCancel={holdCancel}
+          hidden={isScrolling}
+          style={tw`absolute left-0 top-0 bottom-0 w-[30%]`}
+        />
+        <TapStrip
+          testID="story-next"
+          accessibilityLabel="Next story"
+          onPressIn={holdStart}
+          onPressOut={() => holdEnd('right')}
+          onCancel={holdCancel}
+          hidden={isScrolling}
+          style={tw`absolute right-0 top-0 bottom-0 w-[30%]`}
+        />
       </View>
     </View>
   );
