@@ -80,8 +80,8 @@ export class ChatSdk {
   private messages: Messages | undefined;
   private profiles: Profiles | undefined;
   private readonly presence = new Presence({
-    send: (stanza) => this.connection?.send(stanza) ?? Promise.reject(new Error('not connected')),
-    request: (iq) => this.connection?.request(iq) ?? Promise.reject(new Error('not connected')),
+    send: (stanza) => this.send(stanza),
+    request: (iq) => this.request(iq),
     online: () => !!this.connection?.isOnline,
     ownBare: () => this.user?.ownBare,
     partnerOf: (jid) => this.partnerOf(jid),
@@ -459,16 +459,11 @@ export class ChatSdk {
     this.keyValueStore.setSync(CURRENT_USER_JID, ownBare);
     const user = new UserState(this.json, ownBare);
     this.user = user;
-    const request = (iq: Element, ms?: number) => {
-      const conn = this.connection;
-      if (!conn) return Promise.reject(new Error('not connected'));
-      return conn.request(iq, ms);
-    };
+    const request = (iq: Element, ms?: number) => this.request(iq, ms);
     const archive = new Archive(request, () => ownBare);
     this.archive = archive;
     this.outbox = new Outbox(user, {
-      send: (stanza) =>
-        this.connection?.sendAcked(stanza) ?? Promise.reject(new Error('not connected')),
+      send: (stanza) => this.connection?.sendAcked(stanza) ?? notConnected(),
       log: (m) => this.log(m),
     });
     const outbox = this.outbox;
@@ -532,15 +527,30 @@ export class ChatSdk {
     this.profiles?.clear();
   }
 
+  /** The member's outbox, sync and message handling go; what was learnt this session too. */
+  private dropSessionParts() {
+    this.outbox = undefined;
+    this.sync = undefined;
+    this.messages = undefined;
+    this.resetSessionMemory();
+  }
+
+  /** A stanza over the current connection; fails at once when there is none. */
+  private send(stanza: Element): Promise<void> {
+    return this.connection?.send(stanza) ?? notConnected();
+  }
+
+  /** A request over the current connection; fails at once when there is none. */
+  private request(iq: Element, ms?: number): Promise<Element> {
+    return this.connection?.request(iq, ms) ?? notConnected();
+  }
+
   private forgetSession() {
     this.json.remove('session');
     this.keyValueStore.removeSync(CURRENT_USER_JID);
     this.user = undefined;
     this.archive = undefined;
-    this.outbox = undefined;
-    this.sync = undefined;
-    this.messages = undefined;
-    this.resetSessionMemory();
+    this.dropSessionParts();
     this.profiles = undefined;
   }
 
@@ -549,10 +559,7 @@ export class ChatSdk {
     if (this.connection !== conn) return;
     this.connection = undefined;
     this.user = undefined;
-    this.outbox = undefined;
-    this.sync = undefined;
-    this.messages = undefined;
-    this.resetSessionMemory();
+    this.dropSessionParts();
   }
 
   private onRefused(conn: Connection) {
@@ -728,6 +735,10 @@ function statusOfError(e: unknown): number {
   if (condition === 'service-unavailable' || condition === 'recipient-unavailable') return 503;
   if (errorText(e) === 'not connected') return 503;
   return 500;
+}
+
+function notConnected(): Promise<never> {
+  return Promise.reject(new Error('not connected'));
 }
 
 function connectTimeout(opts: InitializeOptions): number {
