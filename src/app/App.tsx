@@ -19,7 +19,7 @@ import { ToastContainer } from '@/ui/toast';
 import { reloadFailedFonts } from './fontReload';
 import { GestureHandlerRootView } from './gestureRoot';
 import { APP_LINKING } from './linking';
-import { navigationRef } from './navigation';
+import { navigationRef } from '@/navigation';
 import { Offline, Unreachable } from './Offline';
 import { RootContainer } from './RootContainer';
 import { RootStores } from './rootStores';

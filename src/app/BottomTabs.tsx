@@ -18,7 +18,7 @@ import { HomeStack } from '@/home/HomeStack';
 import { COLORS } from '@/ui/colors';
 import { ChatIcon, HomeTabIcon, WalletTabIcon } from '@/ui/icons';
 
-import { navigationRef, type BottomTabsParamList, type RootStackScreenProps } from './navigation';
+import { navigationRef, type BottomTabsParamList, type RootStackScreenProps } from '@/navigation';
 
 export const HIDE_TABBAR_CHATS_ROUTE_NAMES: readonly string[] = ['Messages'];
 export const HIDE_TABBAR_WALLET_ROUTE_NAMES: readonly string[] = ['EarningHistory'];

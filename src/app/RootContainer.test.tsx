@@ -11,7 +11,7 @@ import { registerMirrorFlyUser, setMirrorFlyProfileData } from '@/chat/connectio
 import { userStore, type UserProfile } from '@/session';
 
 import { resetToChats } from './BottomTabs';
-import { getCurrentScreen, navigationRef, type RootStackParamList } from './navigation';
+import { getCurrentScreen, navigationRef, type RootStackParamList } from '@/navigation';
 import {
   getFCMToken,
   listenForegroundNotifications,
@@ -149,7 +149,7 @@ describe('route sets', () => {
     setUser({ ...member, nickname: 'annie', email: 'new@example.com' });
     expect(rootRouteNames()).toEqual(['BottomTabs', 'Notifications']);
     await waitFor(() => expect(setMirrorFlyProfileData).toHaveBeenCalledTimes(2));
-    expect(registerMirrorFlyUser).toHaveBeenLastCalledWith(7);
+    expect(registerMirrorFlyUser).toHaveBeenLastCalledWith(7, expect.any(Function));
     expect(setMirrorFlyProfileData).toHaveBeenLastCalledWith({
       nickName: 'annie',
       email: 'new@example.com',

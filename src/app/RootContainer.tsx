@@ -8,7 +8,7 @@ import { COLORS } from '@/ui/colors';
 
 import { isActiveUser } from './accountStatus';
 import { registerChat } from './chatRegistration';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '@/navigation';
 import {
   getFCMToken,
   listenForegroundNotifications,

@@ -60,7 +60,7 @@ test('a restored session registers only once the SDK start has finished', async 
   expect(chat.registerMirrorFlyUser).not.toHaveBeenCalled();
   finishStart({ statusCode: 200 });
   await registration;
-  expect(chat.registerMirrorFlyUser).toHaveBeenCalledWith(7);
+  expect(chat.registerMirrorFlyUser).toHaveBeenCalledWith(7, expect.any(Function));
 });
 
 test('no registration result: no profile is written; a failure is only logged', async () => {
@@ -82,6 +82,6 @@ test('a failed SDK start is logged and the registration still runs (it answers f
   chat.initializeMirrorflySdk.mockRejectedValueOnce(new Error('no storage'));
   await registerChat(member);
   expect(warn).toHaveBeenCalledWith('Chat start:', 'Error: no storage');
-  expect(chat.registerMirrorFlyUser).toHaveBeenCalledWith(7);
+  expect(chat.registerMirrorFlyUser).toHaveBeenCalledWith(7, expect.any(Function));
   warn.mockRestore();
 });

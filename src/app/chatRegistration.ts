@@ -6,6 +6,7 @@ import { describeError } from '@/api/describeError';
 import type { UserProfile } from '@/session';
 
 import { loadLaterScreen } from './loadLaterScreens';
+import { getFCMToken } from './push';
 
 export async function registerChat(user: UserProfile): Promise<void> {
   try {
@@ -13,7 +14,7 @@ export async function registerChat(user: UserProfile): Promise<void> {
     await startChat();
     const { registerMirrorFlyUser, setMirrorFlyProfileData } =
       await loadLaterScreen('chatConnection');
-    const result = await registerMirrorFlyUser(user.id);
+    const result = await registerMirrorFlyUser(user.id, getFCMToken);
     if (!result) return;
     await setMirrorFlyProfileData({
       nickName: user.nickname ?? '',

@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { userStore, type UserProfile } from '@/session';
 
 import { lazyScreen } from './lazyScreen';
-import { navigationRef } from './navigation';
+import { navigationRef } from '@/navigation';
 import { RootContainer } from './RootContainer';
 
 jest.mock('./rootScreens', () => jest.requireActual('./rootScreens.web'));

@@ -10,8 +10,8 @@ import { EventType, localNotifications } from '@/platform/localNotifications';
 import { getInitialPush, onPushOpenedApp, type PushMessage } from '@/platform/push';
 import { secureStorage, StorageConfig } from '@/session';
 
-import type { RootStackParamList } from './navigation';
-import { safeUserId } from './userId';
+import type { RootStackParamList } from '@/navigation';
+import { safeUserId } from '@/navigation';
 import { addressOf, withWebPaths, type ScreenPaths } from './webPaths';
 
 export const APP_SCHEME = 'zintu://';

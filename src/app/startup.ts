@@ -17,7 +17,7 @@ import {
 } from '@/session';
 
 import { loadLaterScreen } from './loadLaterScreens';
-import { safeUserId } from './userId';
+import { safeUserId } from '@/navigation';
 
 export type SessionCheckOutcome =
   /** No stored token: no call made. */

@@ -1,7 +1,7 @@
 // On a phone the link table is the app links alone; the web build adds an address per screen.
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '@/navigation';
 
 export type ScreenPaths = PathConfigMap<RootStackParamList>;
 

@@ -2,7 +2,7 @@
 // screen. The app links keep their paths; these come on top of them.
 import { getPathFromState, type PathConfigMap } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '@/navigation';
 
 export type ScreenPaths = PathConfigMap<RootStackParamList>;
 

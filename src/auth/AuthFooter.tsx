@@ -5,7 +5,7 @@ import { TextLink, TextSecondary } from '@/ui/components';
 import { tw } from '@/ui/tw';
 
 import { goTo } from './navigation';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '@/navigation';
 
 const LINK = 'text-xs font-int-regular text-txt-dm-secondary underline';
 

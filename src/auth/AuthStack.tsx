@@ -14,7 +14,7 @@ import {
   WelcomeScreen,
 } from './authScreens';
 import { PasswordResetMemory } from './passwordResetMemory';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '@/navigation';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

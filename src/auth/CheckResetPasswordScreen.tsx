@@ -12,7 +12,7 @@ import { tw } from '@/ui/tw';
 import { CodeScreenFrame } from './CodeScreenFrame';
 import { PasswordResetMemory } from './passwordResetMemory';
 import { emailSchema, type EmailFormValues } from './schemas';
-import type { AuthScreenProps } from './types';
+import type { AuthScreenProps } from '@/navigation';
 
 export { emailSchema };
 

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showErrorToast } from '@/api';
 import { fillProfile } from '@/api/userApi';
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/navigation';
 import { useUserStore } from '@/session';
 import {
   Button,

@@ -24,7 +24,7 @@ import { goTo, navigateIfKnown } from './navigation';
 import { PasswordInput } from './PasswordInput';
 import { loginSchema, type LoginFormValues } from './schemas';
 import { SocialLoginContainer } from './social/SocialLoginContainer';
-import type { AuthScreenProps } from './types';
+import type { AuthScreenProps } from '@/navigation';
 
 export { loginSchema };
 

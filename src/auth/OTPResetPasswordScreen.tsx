@@ -8,7 +8,7 @@ import { CodeScreenFrame } from './CodeScreenFrame';
 import { useRestartWithout } from './flowMemory';
 import { OtpCodeBoxes, OTPResend, useCodeForm } from './otp';
 import { PasswordResetMemory } from './passwordResetMemory';
-import type { AuthScreenProps } from './types';
+import type { AuthScreenProps } from '@/navigation';
 
 /** Second step of a password reset: the e-mailed code, exchanged for a reset token. */
 export function OTPResetPasswordScreen({ navigation }: AuthScreenProps<'OTPResetPassword'>) {

@@ -11,7 +11,7 @@ import { showFailureCode } from './errors';
 import { navigateIfKnown } from './navigation';
 import { OtpCodeBoxes, OTPResend, sendOTP, useCodeForm } from './otp';
 import { holdProfileData, toProfileData } from './profileData';
-import type { AuthScreenProps } from './types';
+import type { AuthScreenProps } from '@/navigation';
 
 /** Confirms a new account's address with the e-mailed code, then signs the member in. */
 export function RegisterOTPScreen({ navigation, route }: AuthScreenProps<'OTP'>) {

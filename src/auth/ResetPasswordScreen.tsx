@@ -13,7 +13,7 @@ import { useRestartWithout } from './flowMemory';
 import { PasswordResetMemory } from './passwordResetMemory';
 import { PasswordInput } from './PasswordInput';
 import { resetPasswordSchema, type ResetPasswordFormValues } from './schemas';
-import type { AuthScreenProps } from './types';
+import type { AuthScreenProps } from '@/navigation';
 
 export { resetPasswordSchema };
 

@@ -20,7 +20,7 @@ import { PasswordInput } from './PasswordInput';
 import { readStoredReferralCode, useAppStateWhileFocused } from './referral';
 import { signUpSchema, type SignUpFormValues } from './schemas';
 import { SocialLoginContainer } from './social/SocialLoginContainer';
-import type { AuthScreenProps } from './types';
+import type { AuthScreenProps } from '@/navigation';
 
 export { signUpSchema };
 

@@ -9,7 +9,7 @@ import { TextPrimary } from '@/ui/components/text';
 
 import { DECORATIVE_LOGO, LOGO_PRIMARY } from './images';
 import { goTo } from './navigation';
-import type { AuthScreenProps } from './types';
+import type { AuthScreenProps } from '@/navigation';
 
 /** The first screen of a visitor. */
 export function WelcomeScreen({ navigation }: AuthScreenProps<'Welcome'>) {

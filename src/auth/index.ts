@@ -5,5 +5,5 @@ export * from './otp';
 export * from './profileForm';
 export { clearGoogleCredentials } from './social/clearGoogleCredentials';
 export { loginSchema, signUpSchema, emailSchema, resetPasswordSchema } from './schemas';
-export type { AuthStackParamList } from './types';
+export type { AuthStackParamList } from '@/navigation';
 export type { ProfileData } from './profileData';

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '@/navigation';
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'getParent'>;
 

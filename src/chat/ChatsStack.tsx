@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ChatsStackParamList } from '@/app/navigation';
+import type { ChatsStackParamList } from '@/navigation';
 
 import { ChatsScreen } from './chats/ChatsScreen';
 import { MessagesScreen } from './conversation/MessagesScreen';

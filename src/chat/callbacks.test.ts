@@ -15,7 +15,10 @@ jest.mock('./chatSession', () => ({
   }),
 }));
 jest.mock('./sdkAccess', () => ({ SDK: { getUserProfile: jest.fn() } }));
-jest.mock('@/app/navigation', () => ({ getCurrentScreen: jest.fn() }));
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation/userId'),
+  getCurrentScreen: jest.fn(),
+}));
 
 const BOB = '2@chat.test';
 const dispatched: string[] = [];

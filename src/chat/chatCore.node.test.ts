@@ -33,10 +33,10 @@ jest.mock('@/platform/localNotifications', () => ({
     onBackgroundEvent: () => {},
   },
 }));
-jest.mock('@/app/push', () => ({ getFCMToken: async () => '' }));
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/navigation', () => ({
   getCurrentScreen: () => undefined,
   navigationRef: { isReady: () => false, navigate: () => {} },
+  safeUserId: (v: unknown) => String(v),
 }));
 jest.mock('@/app/linking', () => ({
   APP_SCHEME: 'zintu://',
@@ -44,7 +44,6 @@ jest.mock('@/app/linking', () => ({
 }));
 // Node has no network listener of the phone's; the SDK follows its own reconnects.
 jest.mock('@/platform/network', () => ({ addNetworkListener: () => () => undefined }));
-jest.mock('@/app/userId', () => ({ safeUserId: (v: unknown) => String(v) }));
 jest.mock('@/api', () => ({ showErrorToast: (code: string) => console.log('toast', code) }));
 jest.mock('@/session', () => {
   const member = mockLoading;
@@ -104,7 +103,7 @@ async function signIn(email: string) {
   const rest = await restLogin(stack.apiUrl, email, 'zintu-demo');
   const app = loadApp(rest.token);
   expect((await app.connection.initializeMirrorflySdk()).statusCode).toBe(200);
-  const registered = await app.connection.registerMirrorFlyUser(rest.userId);
+  const registered = await app.connection.registerMirrorFlyUser(rest.userId, async () => '');
   expect(registered?.statusCode).toBe(200);
   expect(registered?.jid).toBe(`${rest.userId}@${stack.domain}`);
   expect(app.identity.getCurrentUserJid()).toBe(registered?.jid);

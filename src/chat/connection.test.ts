@@ -1,5 +1,4 @@
 import { showErrorToast } from '@/api';
-import { getFCMToken } from '@/app/push';
 
 import {
   endChatSession,
@@ -22,7 +21,6 @@ import {
 } from './store';
 
 jest.mock('@/api', () => ({ showErrorToast: jest.fn() }));
-jest.mock('@/app/push', () => ({ getFCMToken: jest.fn() }));
 jest.mock('./notifications', () => ({ pushNotify: jest.fn() }));
 jest.mock('./sdkAccess', () => ({
   SDK: {
@@ -41,6 +39,7 @@ jest.mock('./sdkAccess', () => ({
 
 const sdk = SDK as unknown as Record<string, jest.Mock>;
 const kv = RealmKeyValueStore as unknown as Record<string, jest.Mock>;
+const getFCMToken = jest.fn<Promise<string | null>, []>();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
@@ -100,7 +99,7 @@ describe('initializeMirrorflySdk', () => {
 describe('registerMirrorFlyUser', () => {
   test('the same member with a held JID gets 409 at once, with no SDK call', async () => {
     setCurrentUserJid('7@chat.test');
-    await expect(registerMirrorFlyUser(7)).resolves.toEqual({
+    await expect(registerMirrorFlyUser(7, getFCMToken)).resolves.toEqual({
       statusCode: 409,
       message: 'Registered User',
       jid: '7@chat.test',
@@ -111,7 +110,7 @@ describe('registerMirrorFlyUser', () => {
 
   test.each([200, 409])('a connect answering %i holds and stores the bare JID', async (code) => {
     sdk.connect.mockResolvedValue({ statusCode: code, message: 'ok' });
-    const result = await registerMirrorFlyUser('7');
+    const result = await registerMirrorFlyUser('7', getFCMToken);
     expect(sdk.register).toHaveBeenCalledWith('7', 'fcm-token');
     expect(sdk.connect).toHaveBeenCalledWith('7', 'pw');
     expect(result).toEqual({ statusCode: code, message: 'ok', jid: '7@chat.test' });
@@ -124,14 +123,17 @@ describe('registerMirrorFlyUser', () => {
 
   test.each([401, 503])('a connect answering %i is returned and holds no JID', async (code) => {
     sdk.connect.mockResolvedValue({ statusCode: code, message: 'no' });
-    await expect(registerMirrorFlyUser('7')).resolves.toEqual({ statusCode: code, message: 'no' });
+    await expect(registerMirrorFlyUser('7', getFCMToken)).resolves.toEqual({
+      statusCode: code,
+      message: 'no',
+    });
     expect(getCurrentUserJid()).toBe('');
     expect(kv.setItem).not.toHaveBeenCalled();
   });
 
   test('a failed registration shows its message and does not connect', async () => {
     sdk.register.mockResolvedValue({ statusCode: 401, message: 'Not signed in' });
-    await expect(registerMirrorFlyUser('7')).resolves.toEqual({
+    await expect(registerMirrorFlyUser('7', getFCMToken)).resolves.toEqual({
       statusCode: 401,
       message: 'Not signed in',
     });
@@ -142,7 +144,7 @@ describe('registerMirrorFlyUser', () => {
   test('a thrown failure answers nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     sdk.register.mockRejectedValue(new Error('offline'));
-    await expect(registerMirrorFlyUser('7')).resolves.toBeUndefined();
+    await expect(registerMirrorFlyUser('7', getFCMToken)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalled();
     log.mockRestore();
   });
@@ -151,7 +153,7 @@ describe('registerMirrorFlyUser', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(getFCMToken).mockRejectedValue(new Error('no push service'));
     sdk.connect.mockResolvedValue({ statusCode: 200 });
-    await registerMirrorFlyUser('7');
+    await registerMirrorFlyUser('7', getFCMToken);
     expect(sdk.register).toHaveBeenCalledWith('7', '');
     log.mockRestore();
   });
@@ -169,7 +171,7 @@ describe('registerMirrorFlyUser', () => {
       return { statusCode: 200, data: { username: '7', password: 'pw' } };
     });
     sdk.connect.mockResolvedValue({ statusCode: 200 });
-    await registerMirrorFlyUser('7');
+    await registerMirrorFlyUser('7', getFCMToken);
     expect(order).toEqual(['logout', 'register with JID ""']);
     expect(getCurrentUserJid()).toBe('7@chat.test');
     expect(ChatStore.getState().recentChatData.recentChats).toEqual([]);
@@ -178,8 +180,8 @@ describe('registerMirrorFlyUser', () => {
   test('calls for one member while a registration runs share it', async () => {
     sdk.connect.mockResolvedValue({ statusCode: 200 });
     const [first, second] = await Promise.all([
-      registerMirrorFlyUser('7'),
-      registerMirrorFlyUser(7),
+      registerMirrorFlyUser('7', getFCMToken),
+      registerMirrorFlyUser(7, getFCMToken),
     ]);
     expect(first).toBe(second);
     expect(sdk.register).toHaveBeenCalledTimes(1);

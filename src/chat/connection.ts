@@ -1,7 +1,6 @@
 // Joins the app to the chat service: start, registration and connection, the chat profile and
 // the log-out.
 import { showErrorToast } from '@/api';
-import { getFCMToken } from '@/app/push';
 import { settings } from '@/config/settings';
 import { addNetworkListener } from '@/platform/network';
 import { getAccessToken } from '@/session';
@@ -69,9 +68,12 @@ export async function fetchCurrentUserProfile(force = false): Promise<void> {
   ChatStore.dispatch(setRoasterData(result?.data ?? {}));
 }
 
-async function pushTokenOrEmpty(): Promise<string> {
+/** Where registration finds the device's push token; null when the device has none. */
+export type PushTokenGetter = () => Promise<string | null>;
+
+async function pushTokenOrEmpty(getPushToken: PushTokenGetter): Promise<string> {
   try {
-    return (await getFCMToken()) ?? '';
+    return (await getPushToken()) ?? '';
   } catch (error) {
     // Chat works without pushes; the member only misses them while away.
     console.log('push token unavailable for chat registration', error);
@@ -79,7 +81,7 @@ async function pushTokenOrEmpty(): Promise<string> {
   }
 }
 
-async function register(userId: string): Promise<RegisterResult> {
+async function register(userId: string, getPushToken: PushTokenGetter): Promise<RegisterResult> {
   const held = getCurrentUserJid();
   if (held && getUserIdFromJid(held) === userId) {
     return { statusCode: 409, message: 'Registered User', jid: held };
@@ -89,7 +91,7 @@ async function register(userId: string): Promise<RegisterResult> {
     await mirrorflyLogout();
     logoutClearVariables();
   }
-  const token = await pushTokenOrEmpty();
+  const token = await pushTokenOrEmpty(getPushToken);
   const registered = (await SDK.register(userId, token)) as ChatSdkResult<{
     username: string;
     password: string;
@@ -123,11 +125,12 @@ const pending = new Map<string, Promise<RegisterResult | undefined>>();
 /** Registers and connects the member with the chat service; undefined after a thrown failure. */
 export function registerMirrorFlyUser(
   userId: string | number,
+  getPushToken: PushTokenGetter,
 ): Promise<RegisterResult | undefined> {
   const id = String(userId);
   const running = pending.get(id);
   if (running) return running;
-  const attempt = register(id)
+  const attempt = register(id, getPushToken)
     .catch((error: unknown) => {
       console.log('chat registration failed', error);
       return undefined;

@@ -1,10 +1,13 @@
-import { getCurrentScreen } from '@/app/navigation';
+import { getCurrentScreen } from '@/navigation';
 
 import { getNotifyMessage, getNotifyNickName, isActiveChat } from './helpers';
 import { ChatStore, clearState, setCurrentChatUser, setRoasterData } from './store';
 import type { ChatMessageItem } from './types';
 
-jest.mock('@/app/navigation', () => ({ getCurrentScreen: jest.fn() }));
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation/userId'),
+  getCurrentScreen: jest.fn(),
+}));
 jest.mock('./sdkAccess', () => ({ SDK: {} }));
 
 const base: ChatMessageItem = { msgId: 'm', publisherJid: '42@chat.test' };

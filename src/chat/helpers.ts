@@ -1,4 +1,4 @@
-import { getCurrentScreen } from '@/app/navigation';
+import { getCurrentScreen } from '@/navigation';
 
 import type { ChatJid } from './identity';
 import { getPartnerDisplay, loadPartnerProfile } from './partnerProfile';

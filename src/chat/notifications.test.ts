@@ -1,6 +1,6 @@
 import { AppState, Linking } from 'react-native';
 
-import { getCurrentScreen, navigationRef } from '@/app/navigation';
+import { getCurrentScreen, navigationRef } from '@/navigation';
 import { EventType, localNotifications } from '@/platform/localNotifications';
 
 import {
@@ -30,7 +30,8 @@ jest.mock('@/app/linking', () => ({
   APP_SCHEME: 'zintu://',
   APP_LINKS: { messages: 'messages/' },
 }));
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation/userId'),
   getCurrentScreen: jest.fn(),
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
 }));

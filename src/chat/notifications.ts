@@ -2,8 +2,7 @@
 import { AppState, Linking } from 'react-native';
 
 import { APP_LINKS, APP_SCHEME } from '@/app/linking';
-import { navigationRef } from '@/app/navigation';
-import { safeUserId } from '@/app/userId';
+import { navigationRef, safeUserId } from '@/navigation';
 import {
   AndroidImportance,
   AndroidStyle,

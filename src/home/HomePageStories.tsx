@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/navigation';
 import { tw } from '@/ui/tw';
 
 import { HomeStoryCard } from './HomeStoryCard';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { HomeStackParamList } from '@/app/navigation';
+import type { HomeStackParamList } from '@/navigation';
 
 import { HomeHeader } from './HomeHeader';
 import { HomeScreen } from './HomeScreen';

@@ -7,7 +7,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/navigation';
 import { IS_IOS } from '@/ui/colors';
 import { tw } from '@/ui/tw';
 

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/navigation';
 import { useUserStore } from '@/session';
 import { IconButton, UserAvatar } from '@/ui/components';
 import { SearchIcon } from '@/ui/icons';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { MyProfileStackParamList } from '@/app/navigation';
+import type { MyProfileStackParamList } from '@/navigation';
 import { ChangeEmailStack } from '@/profile/account/ChangeEmailStack';
 import { ChangePasswordStack } from '@/profile/account/ChangePasswordStack';
 import { EditProfileScreen } from '@/profile/my/EditProfileScreen';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { PublicProfileStackParamList } from '@/app/navigation';
+import type { PublicProfileStackParamList } from '@/navigation';
 import { PublicProfileScreen } from '@/profile/public';
 import { PublicFollowersScreen, PublicFollowingsScreen } from '@/profile/social';
 import { ScreenHeader } from '@/ui/components';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/navigation';
 import { TextPrimary } from '@/ui/components';
 import { showToast } from '@/ui/toast';
 import { tw } from '@/ui/tw';

@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { WalletStackParamList } from '@/app/navigation';
+import type { WalletStackParamList } from '@/navigation';
 import { TabHeaderRight } from '@/home/TabHeaderRight';
 import { Headline, LoadingIndicator, TextLink, TextPrimary, Title } from '@/ui/components';
 import { tw } from '@/ui/tw';

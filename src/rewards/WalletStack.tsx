@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { WalletStackParamList } from '@/app/navigation';
+import type { WalletStackParamList } from '@/navigation';
 import { ScreenHeader } from '@/ui/components';
 
 import { EarningHistoryScreen } from './EarningHistoryScreen';

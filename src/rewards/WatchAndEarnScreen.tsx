@@ -6,7 +6,7 @@ import { PieChart } from 'react-native-gifted-charts';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { describeError, showErrorToast } from '@/api';
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/navigation';
 import {
   Avatar,
   BaseSkeleton,

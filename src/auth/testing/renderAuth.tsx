@@ -13,7 +13,7 @@ import { useUserStore } from '@/session';
 
 import { AuthStack } from '../AuthStack';
 import { FillProfileScreen } from '../FillProfileScreen';
-import type { AuthStackParamList } from '../types';
+import type { AuthStackParamList } from '@/navigation';
 
 const Root = createNativeStackNavigator();
 

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Text, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
-import type { BottomTabsParamList, ChatsStackParamList } from '@/app/navigation';
+import type { BottomTabsParamList, ChatsStackParamList } from '@/navigation';
 import { ChatOnlineDot } from '@/chat/conversation/ChatOnlineDot';
 import { getMessageStatusIcon } from '@/chat/conversation/ChatMessage';
 import {

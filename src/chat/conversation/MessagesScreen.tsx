@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ChatsStackParamList } from '@/app/navigation';
-import { safeUserId } from '@/app/userId';
+import type { ChatsStackParamList } from '@/navigation';
+import { safeUserId } from '@/navigation';
 import { makeChatJid } from '@/chat/identity';
 import { ChatConfig, fetchMessagesFromSDK } from '@/chat/messaging';
 import { setCurrentChatUser, useChatMessages } from '@/chat/store';

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/navigation';
 import { usePresenceData, useTypingData } from '@/chat/store';
 import { BaseSkeleton, FadedView, IconButton, StyledImage, TextPrimary } from '@/ui/components';
 import { getUserLastSeen } from '@/ui/dates';

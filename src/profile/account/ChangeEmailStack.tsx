@@ -8,7 +8,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { showErrorToast, userApi } from '@/api';
-import type { ChangeEmailStackParamList } from '@/app/navigation';
+import type { ChangeEmailStackParamList } from '@/navigation';
 import { createFlowMemory, useRestartWithout } from '@/auth/flowMemory';
 import { OTPResend, OtpCodeBoxes, sendOTP, useCodeForm } from '@/auth/otp';
 import { userStore, useUserStore } from '@/session';

@@ -8,7 +8,7 @@ import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { userApi } from '@/api';
-import type { ChangePasswordStackParamList } from '@/app/navigation';
+import type { ChangePasswordStackParamList } from '@/navigation';
 import { createFlowMemory } from '@/auth/flowMemory';
 import { OTPResend, OtpCodeBoxes, sendOTP, useCodeForm } from '@/auth/otp';
 import { userStore, useUserStore } from '@/session';

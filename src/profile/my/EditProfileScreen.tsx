@@ -6,7 +6,7 @@ import { StatusBar, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describeError, getApiError, showErrorToast, userApi } from '@/api';
-import type { MyProfileStackParamList } from '@/app/navigation';
+import type { MyProfileStackParamList } from '@/navigation';
 import { sendOTP } from '@/auth/otp';
 import {
   buildProfileForm,

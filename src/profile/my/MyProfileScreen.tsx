@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StatusBar, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MyProfileStackParamList } from '@/app/navigation';
+import type { MyProfileStackParamList } from '@/navigation';
 import {
   EnvelopeIcon,
   PencilIcon,

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/navigation';
 import { SDK } from '@/chat/sdkAccess';
 import { IconButton } from '@/ui/components';
 import { ChatIcon } from '@/ui/icons';

@@ -5,8 +5,8 @@ import { BackHandler, ScrollView, StatusBar, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProfileById } from '@/api';
-import type { PublicProfileStackParamList } from '@/app/navigation';
-import { safeUserId } from '@/app/userId';
+import type { PublicProfileStackParamList } from '@/navigation';
+import { safeUserId } from '@/navigation';
 import { ProfileInfoItem, ProfileScreenAvatar, ProfileTabs } from '@/profile/components';
 import { useUserStore } from '@/session';
 import {

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { PublicProfileStackParamList, RootStackParamList } from '@/app/navigation';
+import type { PublicProfileStackParamList, RootStackParamList } from '@/navigation';
 
 import { FollowList, useSearchKeyword, type FollowListRow } from './FollowList';
 import { useFollowers, useFollowings, useMyFollowers, useMyFollowings } from './followLists';

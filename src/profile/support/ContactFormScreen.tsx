@@ -6,7 +6,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describeError, showErrorToast } from '@/api';
-import type { MyProfileStackParamList } from '@/app/navigation';
+import type { MyProfileStackParamList } from '@/navigation';
 import { useUserStore } from '@/session';
 import {
   ActionSheet,

@@ -1,15 +1,28 @@
-// The navigation reference for code outside screens, and the app's route parameter lists.
-import {
-  createNavigationContainerRef,
-  type NavigationState,
-  type NavigatorScreenParams,
-  type PartialState,
-} from '@react-navigation/native';
+// The app's route parameter lists.
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AuthStackParamList } from '@/auth/types';
 import type { UserProfile } from '@/session';
+
+/** The routes of the signed-out stack and their parameters. */
+export type AuthStackParamList = {
+  Welcome: undefined;
+  Login: undefined;
+  SignUp: undefined;
+  OTP: { email?: string; user_id?: string | number } | undefined;
+  CheckResetPassword: undefined;
+  // The reset's user id, address and token are held in memory by the stack, never in the route.
+  OTPResetPassword: undefined;
+  ResetPassword: undefined;
+  TermsAndConditions: undefined;
+  PrivacyPolicy: undefined;
+};
+
+export type AuthScreenProps<Name extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  Name
+>;
 
 export type HomeStackParamList = { Home: undefined };
 export type WalletStackParamList = { Wallet: undefined; EarningHistory: undefined };
@@ -71,25 +84,3 @@ export type RootStackScreenProps<Name extends keyof RootStackParamList> = Native
   RootStackParamList,
   Name
 >;
-
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The name of the last route at the deepest level; each stack's top, and "ChatsStack" in the tabs. */
-export function routeNameOnTop(state: AnyState | undefined): string | undefined {
-  let routes = state?.routes;
-  let name: string | undefined;
-  while (routes && routes.length > 0) {
-    const last = routes[routes.length - 1];
-    name = last.name;
-    routes = (last.state as AnyState | undefined)?.routes;
-  }
-  return name;
-}
-
-/** The screen on display as the chat helpers see it; undefined until the container is ready. */
-export function getCurrentScreen(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  return routeNameOnTop(navigationRef.getRootState());
-}
