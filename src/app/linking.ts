@@ -10,25 +10,18 @@ import { EventType, localNotifications } from '@/platform/localNotifications';
 import { getInitialPush, onPushOpenedApp, type PushMessage } from '@/platform/push';
 import { secureStorage, StorageConfig } from '@/session';
 
-import type { RootStackParamList } from '@/navigation';
-import { safeUserId } from '@/navigation';
+import {
+  APP_LINKS,
+  APP_SCHEME,
+  safeUserId,
+  type DeepLink,
+  type RootStackParamList,
+} from '@/navigation';
 import { addressOf, withWebPaths, type ScreenPaths } from './webPaths';
 
-export const APP_SCHEME = 'zintu://';
-
-export const APP_LINKS = {
-  profile: 'user/',
-  wallet: 'wallet/',
-  watchAndEarn: 'watchearn/',
-  messages: 'messages/',
-} as const;
+export { APP_LINKS, APP_SCHEME, type DeepLink } from '@/navigation';
 
 export const LINK_PREFIXES = [APP_SCHEME, `${settings.restBaseUrl}/`];
-
-type AppLinkPath = (typeof APP_LINKS)[keyof typeof APP_LINKS];
-
-/** An app link: a prefix followed by a path of `APP_LINKS` (and its ids). */
-export type DeepLink = `${typeof APP_SCHEME | `${string}/`}${AppLinkPath}${string}`;
 
 /** The data of a local chat notification: the sender's chat address (`from_user` in its place). */
 export interface ChatNotificationData {

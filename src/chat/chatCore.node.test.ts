@@ -34,13 +34,10 @@ jest.mock('@/platform/localNotifications', () => ({
   },
 }));
 jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation/appLinks'),
   getCurrentScreen: () => undefined,
   navigationRef: { isReady: () => false, navigate: () => {} },
   safeUserId: (v: unknown) => String(v),
-}));
-jest.mock('@/app/linking', () => ({
-  APP_SCHEME: 'zintu://',
-  APP_LINKS: { messages: 'messages/' },
 }));
 // Node has no network listener of the phone's; the SDK follows its own reconnects.
 jest.mock('@/platform/network', () => ({ addNetworkListener: () => () => undefined }));

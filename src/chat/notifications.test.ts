@@ -26,11 +26,8 @@ jest.mock('@/platform/localNotifications', () => ({
     onBackgroundEvent: jest.fn(),
   },
 }));
-jest.mock('@/app/linking', () => ({
-  APP_SCHEME: 'zintu://',
-  APP_LINKS: { messages: 'messages/' },
-}));
 jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation/appLinks'),
   ...jest.requireActual('@/navigation/userId'),
   getCurrentScreen: jest.fn(),
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },

@@ -1,8 +1,7 @@
 // Local notifications for incoming chat messages, their presses, and background chat pushes.
 import { AppState, Linking } from 'react-native';
 
-import { APP_LINKS, APP_SCHEME } from '@/app/linking';
-import { navigationRef, safeUserId } from '@/navigation';
+import { APP_LINKS, APP_SCHEME, navigationRef, safeUserId } from '@/navigation';
 import {
   AndroidImportance,
   AndroidStyle,
