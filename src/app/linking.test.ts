@@ -42,7 +42,8 @@ describe('referral capture', () => {
     ${'https://api.example/user/12/?utm=x'} | ${'EARLIER'}
     ${'zintu://user/12/'}                   | ${'EARLIER'}
     ${'zintu://wallet/'}                    | ${'EARLIER'}
-    ${'zintu://user/12/TOOLONGCODE'}        | ${'EARLIER'}
+    ${'zintu://user/12/spring-27_X'}        | ${'spring-27_X'}
+    ${`zintu://user/12/${'A'.repeat(65)}`}  | ${'EARLIER'}
     ${'zintu://user/12/%3Cscript%3E'}       | ${'EARLIER'}
     ${'zintu://user/12/a b'}                | ${'EARLIER'}
   `('$url stores $stored', ({ url, stored }) => {

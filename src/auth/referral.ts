@@ -9,8 +9,8 @@ export function readStoredReferralCode(): string {
   return secureStorage.getString(StorageConfig.installReferrer) ?? '';
 }
 
-// Referral codes as the back end issues them: one to nine letters and digits.
-const REFERRAL_CODE = /^[A-Za-z0-9]{1,9}$/;
+// Safe to store and send: 1 to 64 letters, digits, "-" and "_".
+const REFERRAL_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** Whether a text from a link or an attribution has the form of a referral code. */
 export function isReferralCode(text: unknown): text is string {
