@@ -50,7 +50,9 @@ export function SearchedUser({
         style={[twc(ROW, className), style]}
         onPress={onPress}
       >
+        {/* Keyed by picture: a reused row must not keep another member's failed load. */}
         <UserAvatar
+          key={user.profile_photo ?? ''}
           source={user.profile_photo ? { uri: user.profile_photo } : undefined}
           category={user.category}
         />

@@ -27,7 +27,9 @@ export function ProfileScreenAvatar({
       disabled={disabled || !address}
       style={[tw`self-center`, style]}
     >
+      {/* Keyed by picture: the page can switch to another member while it stays mounted. */}
       <UserAvatar
+        key={address}
         source={address ? { uri: address } : undefined}
         category={category}
         className="w-[104px] h-[104px]"

@@ -30,7 +30,9 @@ function FollowListItem({ row, onPress }: { row: FollowListRow; onPress: () => v
       onPress={onPress}
       style={tw`flex-row items-center mb-3 p-3 rounded-xl bg-secondary-bg`}
     >
+      {/* Keyed by picture: a reused row must not keep another member's failed load. */}
       <UserAvatar
+        key={row.photo ?? ''}
         source={row.photo ? { uri: row.photo } : undefined}
         category={row.category}
         className="w-[56px] h-[56px]"
