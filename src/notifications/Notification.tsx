@@ -9,7 +9,7 @@ import { tw } from '@/ui/tw';
 
 import { useCheckAirdrop } from './api';
 import { Checkbox } from './Checkbox';
-import { openNotificationLink } from './links';
+import { notificationLink, openNotificationLink } from './links';
 import type { NotificationItem } from './types';
 
 export interface NotificationProps {
@@ -40,6 +40,11 @@ export const Notification = memo(function Notification({
 
   const handleNotificationNavigate = async () => {
     if (!url) return;
+    const link = notificationLink(url);
+    if (!link) {
+      console.log('Notification link not opened: neither an app link nor a web address');
+      return;
+    }
     if (url.includes(WATCH_AND_EARN)) {
       const { data } = await refetchAirdrop();
       if (data?.data?.airdrop_available !== true) {
@@ -51,7 +56,7 @@ export const Notification = memo(function Notification({
         return;
       }
     }
-    openNotificationLink(url, (action) => navigation.dispatch(action));
+    openNotificationLink(link, (action) => navigation.dispatch(action));
   };
 
   return (

@@ -2,7 +2,7 @@ import './testing/platformMocks';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Modal } from 'react-native';
+import { Linking, Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/api';
@@ -230,12 +230,17 @@ describe('selection and clearing', () => {
 });
 
 describe('opening', () => {
+  const STAY_TUNED = [['info', 'Stay tuned', 'W&E will be available again tomorrow']];
+
+  // The outcome: a route of the app, "system" (opened by the system) or "toast" (nothing opens).
   test.each([
     ['the app link with the airdrop available', 'zintu://watchearn/', true, 'WatchAndEarn'],
-    ['the app link without it', 'zintu://watchearn/', false, undefined],
-    ['a failed check without an earlier answer', 'zintu://watchearn/', { status: 500 }, undefined],
-    ['a web address with watchearn in it', 'https://example.com/?to=watchearn', true, undefined],
-  ])('a Watch & Earn link: %s', async (_n, url, airdrop, route) => {
+    ['the app link without it', 'zintu://watchearn/', false, 'toast'],
+    ['a failed check without an earlier answer', 'zintu://watchearn/', { status: 500 }, 'toast'],
+    ['a web address with watchearn in it', 'https://example.com/?to=watchearn', true, 'system'],
+    ['a web address with watchearn, no airdrop', 'https://example.com/watchearn', false, 'toast'],
+  ])('a Watch & Earn link: %s', async (_n, url, airdrop, outcome) => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     server.list = [{ ...entries()[0], url }];
     server.airdrop = airdrop;
     const view = renderScreen(NotificationsScreen);
@@ -243,18 +248,32 @@ describe('opening', () => {
     await waitFor(() => expect(server.calls('get', '/wallet/check-airdrop')).toHaveLength(1));
     fireEvent.press(screen.getByText('Zintu'));
     await waitFor(() => expect(server.calls('get', '/wallet/check-airdrop')).toHaveLength(2));
-    if (route) {
-      await waitFor(() => expect(currentRoute(view)?.name).toBe(route));
-      expect(toasts()).toEqual([]);
+    if (outcome === 'system') {
+      await waitFor(() => expect(open.mock.calls).toEqual([[url]]));
+    } else if (outcome === 'toast') {
+      await waitFor(() => expect(toasts()).toEqual(STAY_TUNED));
     } else {
-      const stayTuned = url.startsWith('zintu://');
-      await waitFor(() =>
-        expect(toasts()).toEqual(
-          stayTuned ? [['info', 'Stay tuned', 'W&E will be available again tomorrow']] : [],
-        ),
-      );
-      expect(currentRoute(view)?.name).toBe('Notifications');
+      await waitFor(() => expect(currentRoute(view)?.name).toBe(outcome));
     }
+    if (outcome !== 'toast') expect(toasts()).toEqual([]);
+    if (outcome !== 'system') expect(open).not.toHaveBeenCalled();
+    if (outcome !== 'WatchAndEarn') expect(currentRoute(view)?.name).toBe('Notifications');
+  });
+
+  test('a refused address with watchearn in it neither checks nor opens anything', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    server.list = [{ ...entries()[0], url: 'javascript:alert(1)//watchearn' }];
+    server.airdrop = true;
+    const view = renderScreen(NotificationsScreen);
+    await screen.findByText('Zintu');
+    await waitFor(() => expect(server.calls('get', '/wallet/check-airdrop')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Zintu'));
+    await act(async () => {});
+    expect(server.calls('get', '/wallet/check-airdrop')).toHaveLength(1);
+    expect(open).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    expect(currentRoute(view)?.name).toBe('Notifications');
   });
 
   test('a failed check lets the last good answer decide', async () => {

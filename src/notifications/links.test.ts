@@ -1,8 +1,10 @@
 import './testing/platformMocks';
 
+import { Linking } from 'react-native';
+
 import { secureStorage, StorageConfig } from '@/session';
 
-import { actionForLink, openNotificationLink, ownLinkPath } from './links';
+import { actionForLink, notificationLink, openNotificationLink, ownLinkPath } from './links';
 
 describe('own links', () => {
   test.each([
@@ -73,15 +75,52 @@ describe('navigation', () => {
   test('a profile link stores its referral code, as an opened app link does', () => {
     secureStorage.set(StorageConfig.installReferrer, '');
     const dispatch = jest.fn();
-    expect(openNotificationLink('zintu://user/42/DEMOBEN', dispatch)).toBe(true);
+    openNotificationLink(notificationLink('zintu://user/42/DEMOBEN')!, dispatch);
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(secureStorage.getString(StorageConfig.installReferrer)).toBe('DEMOBEN');
   });
+});
 
-  test('another address dispatches nothing', () => {
+describe('schemes', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // "app" opens in the app, "system" with the system's link opener, "refused" not at all.
+  test.each([
+    ['zintu://wallet/', 'app'],
+    ['zintu://watchearn/', 'app'],
+    ['https://example.com/news?id=3#top', 'system'],
+    ['http://example.com', 'system'],
+    ['HTTPS://Example.com/Path', 'system'],
+    ['https://example.com/watchearn/', 'system'],
+    ['http://127.0.0.1:4000/wallet/', 'system'],
+    ['zintu://settings/', 'refused'],
+    ['javascript:alert(1)//https://example.com', 'refused'],
+    ['data:text/html,<b>hi</b>', 'refused'],
+    ['file:///etc/passwd', 'refused'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refused'],
+    ['mailto:someone@example.com', 'refused'],
+    ['tel:+15555550100', 'refused'],
+    ['ftp://example.com/file', 'refused'],
+    ['//example.com/page', 'refused'],
+    ['https://', 'refused'],
+    ['https://exa mple.com/', 'refused'],
+    ['https://example.com/\nSet-Cookie', 'refused'],
+    ['https:\\\\example.com', 'refused'],
+  ])('%s: %s', async (url, expected) => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     const dispatch = jest.fn();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(openNotificationLink('https://example.com/user/1/X', dispatch)).toBe(false);
-    expect(dispatch).not.toHaveBeenCalled();
+    const link = notificationLink(url);
+    if (link) openNotificationLink(link, dispatch);
+    const outcome = !link ? 'refused' : dispatch.mock.calls.length ? 'app' : 'system';
+    expect(outcome).toBe(expected);
+    expect(open.mock.calls).toEqual(expected === 'system' ? [[url]] : []);
+  });
+
+  test('an address the system cannot open shows nothing and throws nothing', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app for it'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    openNotificationLink(notificationLink('https://example.com/')!, jest.fn());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 // Which notification links the app opens, and opening them inside the app.
 import { getActionFromState, type NavigationAction } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
 import { APP_LINKING, APP_LINKS, APP_SCHEME, captureReferral } from '@/app/linking';
 import { settings } from '@/config/settings';
@@ -56,20 +57,40 @@ export function actionForLink(url: string): NavigationAction | undefined {
   return { type: 'PUSH', payload: { name, params: linkedParams(params as Params) } };
 }
 
+// A web address: http or https, a host, and no blanks or control characters.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\s]*)?$/i;
+
+/** Whether the system should open this address: a web address that is not an app link. */
+export function isOutsideAddress(url: string): boolean {
+  return WEB_ADDRESS.test(url) && ownLinkPath(url) === undefined;
+}
+
+/** How a notification's link opens: in the app, with the system, or not at all. */
+export type NotificationLink =
+  { kind: 'app'; url: string; action: NavigationAction } | { kind: 'outside'; url: string };
+
+/** The way `url` opens, or undefined for an address the app refuses. */
+export function notificationLink(url: string): NotificationLink | undefined {
+  const action = actionForLink(url);
+  if (action) return { kind: 'app', url, action };
+  if (isOutsideAddress(url)) return { kind: 'outside', url };
+  return undefined;
+}
+
 /**
- * Opens a notification's link in the app, as an opened app link would: the same route and the
- * same referral capture. Other addresses are not opened. Answers whether it opened.
+ * Opens a notification's link: an app link in the app, as an opened app link would (the same
+ * route and the same referral capture); a web address with the system; nothing else.
  */
 export function openNotificationLink(
-  url: string,
+  link: NotificationLink,
   dispatch: (action: NavigationAction) => void,
-): boolean {
-  const action = actionForLink(url);
-  if (!action) {
-    console.log('Notification link not opened: not an app link');
-    return false;
+): void {
+  if (link.kind === 'outside') {
+    Linking.openURL(link.url).catch(() =>
+      console.log('Notification link not opened by the system'),
+    );
+    return;
   }
-  captureReferral(url);
-  dispatch(action);
-  return true;
+  captureReferral(link.url);
+  dispatch(link.action);
 }
