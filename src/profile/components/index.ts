@@ -6,3 +6,10 @@ export { TabButton, type TabButtonProps } from './TabButton';
 export { ProfilePosts, postTileHeight, type ProfilePostsProps } from './ProfilePosts';
 export { ProfileTabs, type ProfileTabsProps } from './ProfileTabs';
 export { SuccessModal, type SuccessModalProps } from './SuccessModal';
+export {
+  ProfilePage,
+  WALLPAPER_HEIGHT,
+  countText,
+  type ProfilePageMember,
+  type ProfilePageProps,
+} from './ProfilePage';

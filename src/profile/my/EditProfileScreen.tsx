@@ -22,6 +22,7 @@ import {
 } from '@/auth/profileForm';
 import { showCodeSendingFailure } from '@/profile/account/codeSendingFailure';
 import { DeleteOrLogout } from '@/profile/account/DeleteOrLogout';
+import { WALLPAPER_HEIGHT } from '@/profile/components';
 import { userStore, useUserStore } from '@/session';
 import {
   Button,
@@ -42,7 +43,6 @@ import { tw } from '@/ui/tw';
 
 import { editProfileDefaults, mergeSavedUser } from './editProfile';
 import { editProfileSchema, type EditProfileValues } from './editProfileSchema';
-import { WALLPAPER_HEIGHT } from './MyProfileScreen';
 import { NicknameInput } from './NicknameInput';
 
 type Props = NativeStackScreenProps<MyProfileStackParamList, 'EditProfile'>;

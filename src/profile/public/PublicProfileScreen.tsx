@@ -1,32 +1,22 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { BackHandler, ScrollView, StatusBar, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProfileById } from '@/api';
 import type { PublicProfileStackParamList } from '@/navigation';
 import { safeUserId } from '@/navigation';
-import { ProfileInfoItem, ProfileScreenAvatar, ProfileTabs } from '@/profile/components';
+import { ProfilePage } from '@/profile/components';
 import { useUserStore } from '@/session';
-import {
-  IconButton,
-  LoadingModal,
-  StyledImage,
-  TextPrimary,
-  TextSecondary,
-  Title,
-} from '@/ui/components';
+import { IconButton, LoadingModal, TextSecondary } from '@/ui/components';
 import { BackArrowIcon } from '@/ui/icons';
-import { IMAGES } from '@/ui/images';
 import { tw } from '@/ui/tw';
 
 import { PublicProfileChatButton } from './PublicProfileChatButton';
 import { PublicProfileFollowButton } from './PublicProfileFollowButton';
 
 type Props = NativeStackScreenProps<PublicProfileStackParamList, 'Profile'>;
-
-export const WALLPAPER_HEIGHT = 220;
 
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
   let current = navigation;
@@ -45,10 +35,6 @@ export function backToHome(navigation: NavigationProp<ParamListBase>): void {
       },
     ],
   });
-}
-
-function countText(count: number | null | undefined): string {
-  return String(count ?? 0);
 }
 
 /** Another member's profile page, with follow and chat. */
@@ -104,66 +90,28 @@ export function PublicProfileScreen({ route, navigation }: Props) {
     );
   }
 
-  const photo = profile.profile_photo ?? '';
-  const wallpaper = profile.wallpaper?.trim()
-    ? { uri: profile.wallpaper }
-    : IMAGES.defaultWallpaper;
-  const openGallery = () => navigation.navigate('ImageGallery', { images: [photo] });
+  const handleAvatarPress = () =>
+    navigation.navigate('ImageGallery', { images: [profile.profile_photo ?? ''] });
   const handleNavigatePress = (list: 'Followers' | 'Followings') =>
     navigation.navigate(list, { user_id: id });
 
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={tw`flex-1 bg-primary-bg`}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <ScrollView bounces={false} contentContainerStyle={tw`grow pb-6`}>
-        <View style={[tw`w-full`, { height: WALLPAPER_HEIGHT }]}>
-          <StyledImage
-            source={wallpaper}
-            resizeMode="cover"
-            className="w-full h-full"
-            testID="profile-wallpaper"
+    <ProfilePage
+      member={profile}
+      bandControls={backButton}
+      avatarStart={isOwnProfile ? null : <PublicProfileChatButton userId={id} />}
+      avatarEnd={
+        isOwnProfile ? null : (
+          <PublicProfileFollowButton
+            userId={id}
+            username={profile.username}
+            isFollowing={profile.is_following}
           />
-          {backButton}
-        </View>
-        <View style={tw`-mt-14 px-5 items-center`}>
-          <View style={tw`w-full flex-row items-end justify-between`}>
-            <View style={tw`flex-1 items-start`}>
-              {isOwnProfile ? null : <PublicProfileChatButton userId={id} />}
-            </View>
-            <ProfileScreenAvatar
-              category={profile.category}
-              imageUrl={photo}
-              onPress={openGallery}
-            />
-            <View style={tw`flex-1 items-end`}>
-              {isOwnProfile ? null : (
-                <PublicProfileFollowButton
-                  userId={id}
-                  username={profile.username}
-                  isFollowing={profile.is_following}
-                />
-              )}
-            </View>
-          </View>
-          <Title className="text-2xl text-center mt-3">{profile.username}</Title>
-          <TextPrimary className="text-center text-light-blue">
-            @{profile.nickname ?? ''}
-          </TextPrimary>
-          <View style={tw`w-full flex-row mt-4 mb-6`}>
-            <ProfileInfoItem
-              info={countText(profile.followers)}
-              title="Followers"
-              onPress={() => handleNavigatePress('Followers')}
-            />
-            <ProfileInfoItem
-              info={countText(profile.followings)}
-              title="Following"
-              onPress={() => handleNavigatePress('Followings')}
-            />
-          </View>
-          <ProfileTabs photo={photo} />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+        )
+      }
+      handleAvatarPress={handleAvatarPress}
+      onFollowersPress={() => handleNavigatePress('Followers')}
+      onFollowingsPress={() => handleNavigatePress('Followings')}
+    />
   );
 }
