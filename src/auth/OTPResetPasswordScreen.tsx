@@ -1,12 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { showErrorToast, showRequestError } from '@/api';
 import { checkResetPassword, verifyResetPassword } from '@/api/userApi';
-import { Button, LoadingModal } from '@/ui/components';
 
 import { CodeScreenFrame } from './CodeScreenFrame';
 import { useRestartWithout } from './flowMemory';
-import { OtpCodeBoxes, OTPResend, useCodeForm } from './otp';
+import { OtpCodeStep } from './otp';
 import { PasswordResetMemory } from './passwordResetMemory';
 import type { AuthScreenProps } from '@/navigation';
 
@@ -16,15 +15,10 @@ export function OTPResetPasswordScreen({ navigation }: AuthScreenProps<'OTPReset
   const { user_id = '', identity = '' } = reset.read();
   const restart = useCallback(() => navigation.replace('CheckResetPassword'), [navigation]);
   useRestartWithout(user_id !== '' && identity !== '', restart);
-  const { form, blank, code } = useCodeForm();
-  const [confirming, setConfirming] = useState(false);
-  const [resending, setResending] = useState(false);
 
-  const handleConfirm = async () => {
-    setConfirming(true);
+  const handleConfirm = async (code: string) => {
     try {
-      const answer = await verifyResetPassword({ user_id, otp_code: code(), identity });
-      setConfirming(false);
+      const answer = await verifyResetPassword({ user_id, otp_code: code, identity });
       const resetToken = answer?.data?.reset_token;
       if (resetToken) {
         reset.hold({ user_id, identity, reset_token: resetToken });
@@ -34,39 +28,26 @@ export function OTPResetPasswordScreen({ navigation }: AuthScreenProps<'OTPReset
       }
     } catch {
       // The server's code is not shown here.
-      setConfirming(false);
       showErrorToast();
     }
   };
 
   const handleResendOTP = async () => {
-    setResending(true);
     try {
-      // Asking again sends a new code; the screen keeps the user id of its route.
+      // Asking again sends a new code; the screen keeps the user id it holds.
       await checkResetPassword({ identity });
     } catch (failure) {
       showRequestError(failure);
-    } finally {
-      setResending(false);
     }
   };
 
   return (
     <CodeScreenFrame title="OTP Verification" line="Enter 4-digit code that we sent to your email">
-      <OtpCodeBoxes form={form} className="my-5" />
-      <Button
-        className="w-[300px]"
-        disabled={blank || confirming}
-        onPress={() => void handleConfirm()}
-      >
-        Confirm
-      </Button>
-      <OTPResend
-        className="mt-6"
-        disabled={confirming || resending}
-        handleResend={() => void handleResendOTP()}
+      <OtpCodeStep
+        buttonClassName="w-[300px]"
+        onConfirm={handleConfirm}
+        onResend={handleResendOTP}
       />
-      {confirming || resending ? <LoadingModal /> : null}
     </CodeScreenFrame>
   );
 }

@@ -1,15 +1,13 @@
-import { useState } from 'react';
-
 import { showErrorToast, showRequestError } from '@/api';
 import { getProfile } from '@/api/profile';
 import { verify } from '@/api/userApi';
 import { setUserCredentials, useUserStore } from '@/session';
-import { Button, LoadingModal, TextPrimary } from '@/ui/components';
+import { TextPrimary } from '@/ui/components';
 
 import { CodeScreenFrame } from './CodeScreenFrame';
 import { showFailureCode } from './errors';
 import { navigateIfKnown } from './navigation';
-import { OtpCodeBoxes, OTPResend, sendOTP, useCodeForm } from './otp';
+import { OtpCodeStep, sendOTP } from './otp';
 import { holdProfileData, toProfileData } from './profileData';
 import type { AuthScreenProps } from '@/navigation';
 
@@ -18,15 +16,11 @@ export function RegisterOTPScreen({ navigation, route }: AuthScreenProps<'OTP'>)
   const email = route.params?.email ?? '';
   const userId = route.params?.user_id ?? '';
   const setUser = useUserStore((state) => state.setUser);
-  const { form, blank, code } = useCodeForm();
-  const [confirming, setConfirming] = useState(false);
 
-  const handleConfirm = async () => {
-    setConfirming(true);
+  const handleConfirm = async (code: string) => {
     try {
-      const answer = await verify({ user_id: userId, email_otp_code: code() });
+      const answer = await verify({ user_id: userId, email_otp_code: code });
       if (!answer?.access_token || !answer?.refresh_token) {
-        setConfirming(false);
         showErrorToast('UnableToRegisterRightNow');
         return;
       }
@@ -36,7 +30,6 @@ export function RegisterOTPScreen({ navigation, route }: AuthScreenProps<'OTP'>)
         refresh_token: answer.refresh_token,
       });
       const profile = await getProfile();
-      setConfirming(false);
       const user = profile?.success && profile.data ? profile.data : undefined;
       const profileData = toProfileData(user);
       if (user) {
@@ -45,7 +38,6 @@ export function RegisterOTPScreen({ navigation, route }: AuthScreenProps<'OTP'>)
       }
       navigateIfKnown(navigation, 'FillProfile', { profileData });
     } catch (failure) {
-      setConfirming(false);
       showFailureCode(failure);
     }
   };
@@ -61,20 +53,11 @@ export function RegisterOTPScreen({ navigation, route }: AuthScreenProps<'OTP'>)
   return (
     <CodeScreenFrame title="OTP Verification" line="Enter 4-digit code that we sent to">
       <TextPrimary className="text-center">{email}</TextPrimary>
-      <OtpCodeBoxes form={form} className="my-5" />
-      <Button
-        className="w-[300px]"
-        disabled={blank || confirming}
-        onPress={() => void handleConfirm()}
-      >
-        Confirm
-      </Button>
-      <OTPResend
-        className="mt-6"
-        disabled={confirming}
-        handleResend={() => void handleResendOTP()}
+      <OtpCodeStep
+        buttonClassName="w-[300px]"
+        onConfirm={handleConfirm}
+        onResend={handleResendOTP}
       />
-      {confirming ? <LoadingModal /> : null}
     </CodeScreenFrame>
   );
 }

@@ -4,3 +4,5 @@ export { OTPInput, type OTPInputProps } from './OTPInput';
 export { OTPResend, type OTPResendProps } from './OTPResend';
 export { OtpCodeBoxes, type OtpCodeBoxesProps } from './OtpCodeBoxes';
 export { useCodeForm } from './useCodeForm';
+export { OtpCodeStep, type OtpCodeStepProps } from './OtpCodeStep';
+export { showCodeSendingFailure } from './showCodeSendingFailure';

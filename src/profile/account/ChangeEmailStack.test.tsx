@@ -7,6 +7,7 @@ import { renderMyProfile } from '@/profile/my/testing/renderMyProfile';
 import { userStore } from '@/session';
 
 import { changeIdentitySchema } from './changeEmail';
+import { forgetOldAddressCode, markOldAddressCodeSent } from './emailChangeStart';
 
 jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'));
 jest.mock('@/platform/push', () => ({ deletePushToken: jest.fn(async () => {}) }));
@@ -24,7 +25,9 @@ const box = (i: number) => screen.getByLabelText(`Code digit ${i + 1}`);
 const typeCode = (code: string) =>
   code.split('').forEach((digit, i) => fireEvent.changeText(box(i), digit));
 
+/** The change as the edit screen opens it, once the code to the current address went out. */
 function renderChange() {
+  markOldAddressCodeSent(USER.id);
   return renderMyProfile([
     { name: 'Profile' },
     { name: 'EditProfile' },
@@ -55,6 +58,7 @@ async function reachSecondCode() {
 
 beforeEach(() => {
   toasts.clear();
+  forgetOldAddressCode();
   act(() => userStore.getState().setUser(USER));
 });
 
@@ -88,10 +92,10 @@ test('no code travels in a route: the navigation state never holds either one', 
   expect(JSON.stringify(navigation.getRootState())).not.toMatch(/1111|2222|otp_code/);
 });
 
-test.each(['AddNewEmail', 'NewEmailOTP'])(
-  '%s opened without the first code, as after a reload, starts the change again',
+test.each(['OldEmailOTP', 'AddNewEmail', 'NewEmailOTP'])(
+  '%s opened without the earlier steps, as after a reload, starts again without claiming a code',
   async (name) => {
-    const { path } = renderMyProfile([
+    const { path, navigation } = renderMyProfile([
       { name: 'Profile' },
       { name: 'EditProfile' },
       {
@@ -99,8 +103,12 @@ test.each(['AddNewEmail', 'NewEmailOTP'])(
         state: { routes: [{ name, params: { new_identity: 'new@zintu.test' } }] },
       },
     ]);
-    await waitFor(() => expect(path()).toEqual(['MyProfile', 'ChangeEmailStack', 'OldEmailOTP']));
+    await waitFor(() => expect(path()).toEqual(['MyProfile', 'EditProfile']));
+    const stack = navigation.getRootState()?.routes[1].state;
+    expect(stack?.routes.map((route) => route.name)).toEqual(['Profile', 'EditProfile']);
+    expect(screen.queryByText(/we sent/)).toBeNull();
     expect(requestsTo(CHANGE)).toHaveLength(0);
+    expect(requestsTo(OTP)).toHaveLength(0);
   },
 );
 

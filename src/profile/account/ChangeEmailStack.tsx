@@ -1,4 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { StackActions } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -10,7 +11,7 @@ import { View } from 'react-native';
 import { showErrorToast, userApi } from '@/api';
 import type { ChangeEmailStackParamList } from '@/navigation';
 import { createFlowMemory, useRestartWithout } from '@/auth/flowMemory';
-import { OTPResend, OtpCodeBoxes, sendOTP, useCodeForm } from '@/auth/otp';
+import { OtpCodeStep, sendOTP, showCodeSendingFailure } from '@/auth/otp';
 import { userStore, useUserStore } from '@/session';
 import { Button, LoadingModal, TextInput } from '@/ui/components';
 import { showToast } from '@/ui/toast';
@@ -22,8 +23,8 @@ import {
   NEW_ADDRESS_RENAMES,
   type ChangeIdentityValues,
 } from './changeEmail';
-import { showCodeSendingFailure } from './codeSendingFailure';
 import { backToProfile } from './backToProfile';
+import { forgetOldAddressCode, oldAddressCodeSent } from './emailChangeStart';
 
 const Stack = createNativeStackNavigator<ChangeEmailStackParamList>();
 
@@ -37,11 +38,24 @@ type ScreenProps<Name extends keyof ChangeEmailStackParamList> = NativeStackScre
   Name
 >;
 
-/** The first code from memory; without it (as after a reload) the change starts again. */
-function useOldCode(navigation: ScreenProps<'AddNewEmail' | 'NewEmailOTP'>['navigation']): string {
+type AnyScreenNavigation = ScreenProps<keyof ChangeEmailStackParamList>['navigation'];
+
+/**
+ * Starts the change again where it starts, on the edit screen, when a step finds nothing of what
+ * the steps before it left (as after a reload): no code was sent that a step could claim.
+ */
+function useRestartChangeWithout(present: boolean, navigation: AnyScreenNavigation): void {
+  const restart = useCallback(
+    () => navigation.getParent()?.dispatch(StackActions.popTo('EditProfile')),
+    [navigation],
+  );
+  useRestartWithout(present, restart);
+}
+
+/** The first code from memory; without it the change starts again. */
+function useOldCode(navigation: AnyScreenNavigation): string {
   const code = OldCodeMemory.useMemory().read().old_identity_otp_code ?? '';
-  const restart = useCallback(() => navigation.replace('OldEmailOTP'), [navigation]);
-  useRestartWithout(code !== '', restart);
+  useRestartChangeWithout(code !== '', navigation);
   return code;
 }
 
@@ -63,31 +77,24 @@ async function sendCode(
 /** The code sent to the current address; it travels on unchecked to the last screen. */
 export function OTPOldEmailScreen({ navigation }: ScreenProps<'OldEmailOTP'>) {
   const email = useUserStore((state) => state.user?.email ?? '');
-  const { form, blank, code } = useCodeForm();
-  const [resending, setResending] = useState(false);
+  const userId = useUserStore((state) => state.user?.id);
   const oldCode = OldCodeMemory.useMemory();
-
-  const resend = async () => {
-    setResending(true);
-    await sendCode(email, 'CHANGE_IDENTITY_OLD');
-    setResending(false);
-  };
+  const sent = oldAddressCodeSent(userId);
+  useRestartChangeWithout(sent, navigation);
+  if (!sent) return null;
 
   return (
     <AccountFormFrame title="OTP Verification" lines={[CODE_LINE, email]}>
-      <OtpCodeBoxes form={form} className="mt-8" />
-      <Button
-        className="mt-8"
-        disabled={blank}
-        onPress={() => {
-          oldCode.hold({ old_identity_otp_code: code() });
+      <OtpCodeStep
+        confirmLabel="Continue"
+        boxesClassName="mt-8"
+        buttonClassName="mt-8"
+        onConfirm={(code) => {
+          oldCode.hold({ old_identity_otp_code: code });
           navigation.navigate('AddNewEmail');
         }}
-      >
-        Continue
-      </Button>
-      <OTPResend className="mt-6" disabled={resending} handleResend={() => void resend()} />
-      {resending ? <LoadingModal /> : null}
+        onResend={() => sendCode(email, 'CHANGE_IDENTITY_OLD')}
+      />
     </AccountFormFrame>
   );
 }
@@ -145,21 +152,18 @@ export function AddNewEmailScreen({ navigation }: ScreenProps<'AddNewEmail'>) {
 export function OTPNewEmailScreen({ navigation, route }: ScreenProps<'NewEmailOTP'>) {
   const { new_identity } = route.params;
   const old_identity_otp_code = useOldCode(navigation);
-  const { form, blank, code } = useCodeForm();
-  const [confirming, setConfirming] = useState(false);
-  const [resending, setResending] = useState(false);
 
-  const confirm = async () => {
-    setConfirming(true);
+  const confirm = async (code: string) => {
     try {
       const answer = await userApi.changeIdentity({
         new_identity,
         old_identity_otp_code,
-        new_identity_otp_code: code(),
+        new_identity_otp_code: code,
       });
       const changed = answer?.data?.new_identity;
       const stored = userStore.getState().user;
       if (answer?.success === true && typeof changed === 'string' && changed !== '' && stored) {
+        forgetOldAddressCode();
         showToast({ type: 'success', text1: 'Successfully changed the email' });
         userStore.getState().setUser({
           ...stored,
@@ -173,27 +177,16 @@ export function OTPNewEmailScreen({ navigation, route }: ScreenProps<'NewEmailOT
     } catch (failure) {
       showCodeSendingFailure(failure);
     }
-    setConfirming(false);
-  };
-
-  const resend = async () => {
-    setResending(true);
-    await sendCode(new_identity, 'CHANGE_IDENTITY_NEW');
-    setResending(false);
   };
 
   return (
     <AccountFormFrame title="OTP Verification" lines={[CODE_LINE, new_identity]}>
-      <OtpCodeBoxes form={form} className="mt-8" />
-      <Button className="mt-8" disabled={blank} onPress={() => void confirm()}>
-        Confirm
-      </Button>
-      <OTPResend
-        className="mt-6"
-        disabled={confirming || resending}
-        handleResend={() => void resend()}
+      <OtpCodeStep
+        boxesClassName="mt-8"
+        buttonClassName="mt-8"
+        onConfirm={confirm}
+        onResend={() => sendCode(new_identity, 'CHANGE_IDENTITY_NEW')}
       />
-      {confirming || resending ? <LoadingModal /> : null}
     </AccountFormFrame>
   );
 }

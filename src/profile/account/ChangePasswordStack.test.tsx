@@ -206,3 +206,19 @@ describe('code screen', () => {
     expect(requestsTo(OTP)[1].body).toMatchObject({ purpose: 'CHANGE_PASSWORD' });
   });
 });
+
+test('the code step opened without the passwords, as after a reload, starts again at the passwords', async () => {
+  const { navigation } = renderMyProfile([
+    { name: 'Profile' },
+    { name: 'EditProfile' },
+    {
+      name: 'ChangePasswordStack',
+      state: { routes: [{ name: 'Password' }, { name: 'OTP', params: { email: USER.email } }] },
+    },
+  ]);
+  await screen.findByPlaceholderText('Current password');
+  const stack = navigation.getRootState()?.routes[1].state?.routes[2].state;
+  expect(stack?.routes.map((route) => route.name)).toEqual(['Password']);
+  expect(screen.queryByText(/we sent/)).toBeNull();
+  expect(requestsTo(CHANGE)).toHaveLength(0);
+});

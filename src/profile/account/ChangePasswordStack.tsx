@@ -1,16 +1,18 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { StackActions } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { userApi } from '@/api';
 import type { ChangePasswordStackParamList } from '@/navigation';
-import { createFlowMemory } from '@/auth/flowMemory';
-import { OTPResend, OtpCodeBoxes, sendOTP, useCodeForm } from '@/auth/otp';
+import { createFlowMemory, useRestartWithout } from '@/auth/flowMemory';
+import { showFailureCode } from '@/auth/errors';
+import { OtpCodeStep, sendOTP, showCodeSendingFailure } from '@/auth/otp';
 import { userStore, useUserStore } from '@/session';
 import { Button, IconButton, LoadingModal, TextInput } from '@/ui/components';
 import { EyeIcon, LockIcon } from '@/ui/icons';
@@ -24,7 +26,6 @@ import {
   useCheckCurrentPassword,
   type ChangePasswordValues,
 } from './changePassword';
-import { showCodeSendingFailure, showFailureCode } from './codeSendingFailure';
 
 const Stack = createNativeStackNavigator<ChangePasswordStackParamList>();
 
@@ -135,14 +136,18 @@ export function OTPChangePasswordScreen({ navigation, route }: ScreenProps<'OTP'
   const { email } = route.params;
   const passwords = PendingPasswords.useMemory();
   const storedEmail = useUserStore((state) => state.user?.email ?? '');
-  const { form, blank, code } = useCodeForm();
-  const [confirming, setConfirming] = useState(false);
+  // Without the passwords of the first step (as after a reload) the change starts there again.
+  const present = passwords.read().new_password !== undefined;
+  const restart = useCallback(
+    () => navigation.dispatch(StackActions.popTo('Password')),
+    [navigation],
+  );
+  useRestartWithout(present, restart);
 
-  const confirm = async () => {
-    setConfirming(true);
+  const confirm = async (code: string) => {
     try {
       await userApi.changePassword({
-        otp_code: code(),
+        otp_code: code,
         new_password: passwords.read().new_password ?? '',
         current_password: passwords.read().current_password ?? '',
       });
@@ -152,24 +157,21 @@ export function OTPChangePasswordScreen({ navigation, route }: ScreenProps<'OTP'
     } catch (failure) {
       showFailureCode(failure);
     }
-    setConfirming(false);
   };
+
+  if (!present) return null;
 
   return (
     <AccountFormFrame
       title="OTP Verification"
       lines={['Enter 4-digit code that we sent to your email', email || storedEmail]}
     >
-      <OtpCodeBoxes form={form} className="mt-8" />
-      <Button className="mt-8" disabled={blank} onPress={() => void confirm()}>
-        Confirm
-      </Button>
-      <OTPResend
-        className="mt-6"
-        disabled={confirming}
-        handleResend={() => void sendPasswordCode()}
+      <OtpCodeStep
+        boxesClassName="mt-8"
+        buttonClassName="mt-8"
+        onConfirm={confirm}
+        onResend={sendPasswordCode}
       />
-      {confirming ? <LoadingModal /> : null}
     </AccountFormFrame>
   );
 }

@@ -7,7 +7,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { describeError, getApiError, showErrorToast, userApi } from '@/api';
 import type { MyProfileStackParamList } from '@/navigation';
-import { sendOTP } from '@/auth/otp';
+import { showCodeSendingFailure } from '@/auth/otp';
 import {
   buildProfileForm,
   chooseCameraOrGallery,
@@ -20,8 +20,8 @@ import {
   type ImageSource,
   type PickedImage,
 } from '@/auth/profileForm';
-import { showCodeSendingFailure } from '@/profile/account/codeSendingFailure';
 import { DeleteOrLogout } from '@/profile/account/DeleteOrLogout';
+import { sendOldAddressCode } from '@/profile/account/emailChangeStart';
 import { WALLPAPER_HEIGHT } from '@/profile/components';
 import { userStore, useUserStore } from '@/session';
 import {
@@ -115,7 +115,7 @@ export function EditProfileScreen({ navigation }: Props) {
     if (!user) return;
     setSendingCode(true);
     try {
-      await sendOTP({ identity: user.email, purpose: 'CHANGE_IDENTITY_OLD', user_id: user.id });
+      await sendOldAddressCode(user);
       setSendingCode(false);
       navigation.navigate('ChangeEmailStack', { screen: 'OldEmailOTP' });
     } catch (failure) {
