@@ -5,10 +5,13 @@ import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
 import { TextPrimary } from '@/ui/components';
-import { showToast } from '@/ui/toast';
 import { tw } from '@/ui/tw';
 
-import { isQuestionAvailable, useCheckWlAvailability } from './watchAndLearnService';
+import {
+  isQuestionAvailable,
+  showNotAvailableToast,
+  useCheckWlAvailability,
+} from './watchAndLearnService';
 
 export interface AttentionButtonProps extends TouchableOpacityProps {
   /** Not used: the button keeps its own layout. */
@@ -32,11 +35,7 @@ export function AttentionButton({ className: _className, ...rest }: AttentionBut
       if (isQuestionAvailable(data)) {
         navigation.navigate('WatchAndEarn');
       } else {
-        showToast({
-          type: 'info',
-          text1: 'Stay tuned',
-          text2: 'New information will be available tomorrow.',
-        });
+        showNotAvailableToast();
       }
     } finally {
       checking.current = false;

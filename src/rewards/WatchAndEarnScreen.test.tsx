@@ -1,12 +1,19 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { showToast } from '@/ui/toast/showToast';
 
-import { httpFailure, renderInRoot, rootRoutes, scriptBackend, type Handler } from './testing';
+import {
+  httpFailure,
+  navRef,
+  renderInRoot,
+  rootRoutes,
+  scriptBackend,
+  type Handler,
+} from './testing';
 import { WatchAndEarnScreen } from './WatchAndEarnScreen';
 import { FAIL_RED } from './watchAndEarnQuiz';
-import type { TodayQuestion } from './watchAndLearnService';
+import { wlAvailabilityKey, type TodayQuestion } from './watchAndLearnService';
 
 jest.mock('@/ui/toast/showToast', () => ({ showToast: jest.fn() }));
 // The chart library ships untranspiled modules; a stand-in keeps its data and centre label.
@@ -40,12 +47,15 @@ const QUESTION: TodayQuestion = {
 
 let backend: ReturnType<typeof scriptBackend>;
 let answerHandler: Handler;
+let availabilityHandler: Handler;
 
 function setup(question: Handler = () => QUESTION) {
   answerHandler = (body) => ({
     is_correct: (body as { answer_id: unknown }).answer_id === 12,
   });
+  availabilityHandler = () => ({ success: true, data: { is_available: true } });
   backend = scriptBackend({
+    '/watch-and-learn/check-availability': () => availabilityHandler(),
     '/watch-and-learn/questions/today': question,
     '/watch-and-learn/questions/answer': (body) => answerHandler(body),
     '/wallet/balances': () => ({ success: true, data: [] }),
@@ -340,5 +350,51 @@ describe('the hardware back button', () => {
     await open(alone);
     await pressBack();
     expect(rootRoutes()).toEqual(routes);
+  });
+});
+
+describe('opened by an address or a link', () => {
+  test.each([
+    ['the question was answered', () => ({ success: true, data: { is_available: false } })],
+    ['the answer has no data', () => ({ success: true })],
+    ['the check fails', () => httpFailure(500, 'InternalError')],
+  ])('when %s: "Stay tuned", and back to the home tab', async (_case, answer) => {
+    availabilityHandler = answer;
+    renderInRoot({ WatchAndEarn: WatchAndEarnScreen }, [{ name: 'WatchAndEarn' }]);
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls).toEqual([
+      [{ type: 'info', text1: 'Stay tuned', text2: 'New information will be available tomorrow.' }],
+    ]);
+    expect(rootRoutes().map((route) => route.name)).toEqual(['BottomTabs']);
+    expect(screen.queryByText('Which planet is red?')).toBeNull();
+    expect(answersSent()).toEqual([]);
+  });
+
+  test('an available question shows once the check has answered', async () => {
+    await open(true);
+    expect(backend.calls('/watch-and-learn/check-availability')).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test("the button's check that just settled stands; the quiz's end asks again", async () => {
+    const { queryClient } = renderInRoot({ WatchAndEarn: WatchAndEarnScreen }, [
+      { name: 'BottomTabs' },
+    ]);
+    await act(async () => {
+      await queryClient.fetchQuery({
+        queryKey: wlAvailabilityKey(),
+        queryFn: async () => ({ success: true, data: { is_available: true } }),
+      });
+    });
+    act(() => navRef.navigate('WatchAndEarn' as never));
+    await screen.findByText('Which planet is red?');
+    expect(backend.calls('/watch-and-learn/check-availability')).toHaveLength(0);
+
+    await tap('Mars');
+    await advance(5000);
+    expect(rootRoutes().map((route) => route.name)).toEqual(['BottomTabs']);
+    await waitFor(() =>
+      expect(backend.calls('/watch-and-learn/check-availability')).toHaveLength(1),
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useReducer } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import { BackHandler, Text, TouchableOpacity, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -41,11 +42,18 @@ import {
   type QuizState,
 } from './watchAndEarnQuiz';
 import {
+  isQuestionAvailable,
+  showNotAvailableToast,
+  useCheckWlAvailability,
   useSendAnswer,
   useTodayQuestions,
+  wlAvailabilityKey,
   type AnswerOption,
   type WatchAndLearnId,
 } from './watchAndLearnService';
+
+// A check that settled this recently (the Watch & Learn button's) stands; older ones are redone.
+const AVAILABILITY_FRESH_MS = 3000;
 
 type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -165,12 +173,18 @@ const QuestionPicture = memo(function QuestionPicture({
 /** The daily question against the clock: three attempts of 25, 20 and 15 seconds. */
 export function WatchAndEarnScreen() {
   const navigation = useNavigation<RootNavigation>();
+  const queryClient = useQueryClient();
+  // Opened by an address or a link as well as by the button: the check comes first.
+  const availability = useCheckWlAvailability({ staleTime: AVAILABILITY_FRESH_MS });
   const todayQuestion = useTodayQuestions();
   const { mutateAsync: send, isPending } = useSendAnswer();
   const { refetch: refetchBalance } = useWalletBalance({ asset_symbol: ZINTU_POINT_SYMBOL });
   const [state, dispatch] = useReducer(quizReducer, INITIAL_QUIZ_STATE);
 
-  const loading = todayQuestion.isFetching && todayQuestion.data === undefined;
+  const checked =
+    !availability.isFetching && (availability.data !== undefined || availability.isError);
+  const available = checked && isQuestionAvailable(availability.data);
+  const loading = !available || (todayQuestion.isFetching && todayQuestion.data === undefined);
   const failed = todayQuestion.isError && !loading;
   const question = todayQuestion.data?.question ?? undefined;
   const answers = todayQuestion.data?.answers ?? undefined;
@@ -181,6 +195,14 @@ export function WatchAndEarnScreen() {
     if (navigation.canGoBack()) navigation.goBack();
     else handleBackToHome();
   }, [navigation, handleBackToHome]);
+
+  const turnedAway = useRef(false);
+  useEffect(() => {
+    if (!checked || available || turnedAway.current) return;
+    turnedAway.current = true;
+    showNotAvailableToast();
+    handleGoBack();
+  }, [checked, available, handleGoBack]);
 
   useFocusEffect(
     useCallback(() => {
@@ -227,11 +249,15 @@ export function WatchAndEarnScreen() {
     if (result === null) return;
     dispatch({ type: 'outcomeShown' });
     const timer = setTimeout(() => {
-      if (result === 'correct' || isFailed) handleGoBack();
+      if (result === 'correct' || isFailed) {
+        // The next visit asks again rather than trusting the check made before this one.
+        void queryClient.invalidateQueries({ queryKey: wlAvailabilityKey() });
+        handleGoBack();
+      }
       dispatch({ type: 'outcomeEnded' });
     }, RESULT_MS);
     return () => clearTimeout(timer);
-  }, [result, attempt, isFailed, handleGoBack]);
+  }, [result, attempt, isFailed, handleGoBack, queryClient]);
 
   const handleSendAnswer = useCallback(
     async (answer_id: WatchAndLearnId) => {

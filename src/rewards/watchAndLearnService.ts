@@ -2,6 +2,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { apiClient, QUERY_KEYS, queryKey, WatchAndLearnConfig, type ApiEnvelope } from '@/api';
+import { showToast } from '@/ui/toast';
 
 export { WatchAndLearnConfig };
 
@@ -58,8 +59,12 @@ export async function sendAnswer({
   return response.data;
 }
 
-export function useCheckWlAvailability() {
-  return useQuery({ queryKey: queryKey(QUERY_KEYS.wlAvailability), queryFn: checkAvailability });
+/** The cache key of the availability check. */
+export const wlAvailabilityKey = () => queryKey(QUERY_KEYS.wlAvailability);
+
+/** The availability check; `staleTime` lets a check that just settled stand. */
+export function useCheckWlAvailability({ staleTime }: { staleTime?: number } = {}) {
+  return useQuery({ queryKey: wlAvailabilityKey(), queryFn: checkAvailability, staleTime });
 }
 
 export function useTodayQuestions() {
@@ -73,4 +78,13 @@ export function useSendAnswer() {
 /** Whether an availability answer opens today's question. */
 export function isQuestionAvailable(response: AvailabilityResponse | undefined): boolean {
   return response?.data?.is_available === true;
+}
+
+/** Says that today's question is not ready. */
+export function showNotAvailableToast(): void {
+  showToast({
+    type: 'info',
+    text1: 'Stay tuned',
+    text2: 'New information will be available tomorrow.',
+  });
 }
