@@ -366,6 +366,12 @@ describe('stickers and the wallet', () => {
 
     expect((await buy(2)).status).toBe(200);
     expect((await buy(2)).body.error).toBe('PackageAlreadyBought');
+    // The free pack is every member's from the start.
+    expect((await buy(1)).body.error).toBe('PackageAlreadyBought');
+    expect((await call('GET', '/stickers/packs/1', { token })).body).toMatchObject({
+      bought: true,
+      price: 0,
+    });
 
     const packs = await call('GET', '/stickers/packs?page=1&limit=50', { token });
     expect(Array.isArray(packs.body)).toBe(true);
@@ -374,6 +380,12 @@ describe('stickers and the wallet', () => {
       pack_img: expect.stringMatching(/\.png$/),
       bought: true,
     });
+    expect(packs.body.map((p: { bought: boolean }) => p.bought)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
     const pack = await call('GET', '/stickers/packs/2', { token });
     expect(pack.body).toMatchObject({ packageName: 'Love', bought: true, price: 30 });
     expect(pack.body.stickers[0]).toEqual({ stickerImg: expect.stringMatching(/^http.*\.png$/) });

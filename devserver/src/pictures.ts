@@ -106,68 +106,84 @@ export function drawPicture(opts: {
 const PALETTE = ['#C11B17', '#2E86DE', '#10AC84', '#F79F1F', '#8E44AD', '#E84393', '#00A8A8'];
 const SHAPES: Shape[] = ['circle', 'star', 'heart', 'diamond', 'ring', 'sun', 'stripes'];
 
+// Pictures are drawn at three times the size the app shows them at (in points), the density of
+// a current phone: the big profile avatar 104, a wallpaper or question picture the full width of
+// a 390-wide phone, a pack cover 44, a sticker in a conversation 144, a notification logo 48.
+const DENSITY = 3;
+const AVATAR = 104 * DENSITY;
+const BANNER = { width: 390 * DENSITY, height: 220 * DENSITY };
+const PACK = 44 * DENSITY;
+const STICKER = 144 * DENSITY;
+const LOGO = 48 * DENSITY;
+
+type Recipe = Parameters<typeof drawPicture>[0];
+
+/** Every demo picture by file name, each drawn when it is first asked for. */
+export class DemoPictures {
+  private readonly drawn = new Map<string, Buffer>();
+
+  constructor(private readonly recipes: ReadonlyMap<string, Recipe>) {}
+
+  get(name: string): Buffer | undefined {
+    const done = this.drawn.get(name);
+    if (done) return done;
+    const recipe = this.recipes.get(name);
+    if (!recipe) return undefined;
+    const png = drawPicture(recipe);
+    this.drawn.set(name, png);
+    return png;
+  }
+
+  names(): string[] {
+    return [...this.recipes.keys()];
+  }
+}
+
 /** Every demo picture by file name. */
-export function demoPictures(): Map<string, Buffer> {
-  const out = new Map<string, Buffer>();
+export function demoPictures(): DemoPictures {
+  const out = new Map<string, Recipe>();
   for (let i = 0; i < 6; i++) {
-    out.set(
-      `avatar-${i + 1}.png`,
-      drawPicture({
-        width: 128,
-        height: 128,
-        background: PALETTE[i % PALETTE.length],
-        shape: SHAPES[i % SHAPES.length],
-        color: '#FFFFFF',
-      }),
-    );
-    out.set(
-      `wallpaper-${i + 1}.png`,
-      drawPicture({
-        width: 320,
-        height: 160,
-        background: PALETTE[(i + 2) % PALETTE.length],
-        background2: '#111214',
-      }),
-    );
+    out.set(`avatar-${i + 1}.png`, {
+      width: AVATAR,
+      height: AVATAR,
+      background: PALETTE[i % PALETTE.length],
+      shape: SHAPES[i % SHAPES.length],
+      color: '#FFFFFF',
+    });
+    out.set(`wallpaper-${i + 1}.png`, {
+      ...BANNER,
+      background: PALETTE[(i + 2) % PALETTE.length],
+      background2: '#111214',
+    });
   }
   for (let p = 0; p < 4; p++) {
-    out.set(
-      `pack-${p + 1}.png`,
-      drawPicture({
-        width: 96,
-        height: 96,
-        background: '#23262D',
-        shape: SHAPES[p],
-        color: PALETTE[p],
-      }),
-    );
+    out.set(`pack-${p + 1}.png`, {
+      width: PACK,
+      height: PACK,
+      background: '#23262D',
+      shape: SHAPES[p],
+      color: PALETTE[p],
+    });
     for (let s = 0; s < 6; s++) {
-      out.set(
-        `sticker-${p + 1}-${s + 1}.png`,
-        drawPicture({
-          width: 128,
-          height: 128,
-          background: '#000000',
-          transparent: true,
-          shape: SHAPES[(p + s) % SHAPES.length],
-          color: PALETTE[(p * 2 + s) % PALETTE.length],
-        }),
-      );
+      out.set(`sticker-${p + 1}-${s + 1}.png`, {
+        width: STICKER,
+        height: STICKER,
+        background: '#000000',
+        transparent: true,
+        shape: SHAPES[(p + s) % SHAPES.length],
+        color: PALETTE[(p * 2 + s) % PALETTE.length],
+      });
     }
   }
   for (let q = 0; q < 5; q++) {
-    out.set(
-      `question-${q + 1}.png`,
-      drawPicture({
-        width: 320,
-        height: 180,
-        background: PALETTE[q],
-        background2: '#000000',
-        shape: SHAPES[q + 1],
-        color: '#FFFFFF',
-      }),
-    );
+    out.set(`question-${q + 1}.png`, {
+      ...BANNER,
+      background: PALETTE[q],
+      background2: '#000000',
+      shape: SHAPES[q + 1],
+      color: '#FFFFFF',
+    });
   }
-  out.set('logo.png', drawPicture({ width: 96, height: 96, background: '#C11B17', shape: 'sun' }));
-  return out;
+  out.set('logo.png', { width: LOGO, height: LOGO, background: '#C11B17', shape: 'sun' });
+  return new DemoPictures(out);
 }

@@ -58,7 +58,7 @@ export function rewardRoutes(app: FastifyInstance, ctx: Ctx) {
     const pageNo = Number.isInteger(n) && n > 0 ? n : 1;
     const rows = db
       .prepare(
-        `SELECT p.id, p.pack_img, EXISTS (SELECT 1 FROM sticker_purchases b
+        `SELECT p.id, p.pack_img, p.price = 0 OR EXISTS (SELECT 1 FROM sticker_purchases b
            WHERE b.pack_id = p.id AND b.user_id = ?) AS bought
          FROM sticker_packs p WHERE p.available = 1 ORDER BY p.id LIMIT ? OFFSET ?`,
       )
@@ -78,9 +78,12 @@ export function rewardRoutes(app: FastifyInstance, ctx: Ctx) {
       .prepare('SELECT * FROM sticker_packs WHERE id = ?')
       .get(Number(req.params.id)) as { id: number; name: string; price: number } | undefined;
     if (!/^\d+$/.test(req.params.id) || !pack) return fail(404, 'StickerPackNotFound');
-    const bought = !!db
-      .prepare('SELECT 1 FROM sticker_purchases WHERE user_id = ? AND pack_id = ?')
-      .get(me.id, pack.id);
+    // A free pack belongs to every member: there is nothing to buy.
+    const bought =
+      pack.price === 0 ||
+      !!db
+        .prepare('SELECT 1 FROM sticker_purchases WHERE user_id = ? AND pack_id = ?')
+        .get(me.id, pack.id);
     const stickers = db
       .prepare('SELECT img FROM stickers WHERE pack_id = ? ORDER BY id')
       .all(pack.id) as { img: string }[];
@@ -105,7 +108,7 @@ export function rewardRoutes(app: FastifyInstance, ctx: Ctx) {
       const owned = db
         .prepare('SELECT 1 FROM sticker_purchases WHERE user_id = ? AND pack_id = ?')
         .get(me.id, pack.id);
-      if (owned) fail(409, 'PackageAlreadyBought');
+      if (owned || pack.price === 0) fail(409, 'PackageAlreadyBought');
       if (balanceOf(db, me.id) < pack.price) fail(400, 'InsufficientBalance');
       const t = now();
       db.prepare('INSERT INTO sticker_purchases (user_id, pack_id, created) VALUES (?, ?, ?)').run(
