@@ -42,9 +42,14 @@ export function createFlowMemory<T extends object>(flow: string) {
   return { Provider, useMemory };
 }
 
-/** Starts the flow again when a screen finds nothing of what it needs, as after a reload. */
+/**
+ * Starts the flow again when a screen finds nothing of what it needs, as after a reload. The
+ * restart waits for the navigators around the screen to have mounted, so they take the action.
+ */
 export function useRestartWithout(present: boolean, restart: () => void): void {
   useEffect(() => {
-    if (!present) restart();
+    if (present) return;
+    const timer = setTimeout(restart, 0);
+    return () => clearTimeout(timer);
   }, [present, restart]);
 }
