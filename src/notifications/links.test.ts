@@ -105,6 +105,8 @@ describe('schemes', () => {
     ['https://', 'refused'],
     ['https://exa mple.com/', 'refused'],
     ['https://example.com/\nSet-Cookie', 'refused'],
+    ['https://example.com/\u0001x', 'refused'],
+    ['https://exa\u0000mple.com/', 'refused'],
     ['https:\\\\example.com', 'refused'],
   ])('%s: %s', async (url, expected) => {
     const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);

@@ -57,12 +57,15 @@ export function actionForLink(url: string): NavigationAction | undefined {
   return { type: 'PUSH', payload: { name, params: linkedParams(params as Params) } };
 }
 
-// A web address: http or https, a host, and no blanks or control characters.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\s]*)?$/i;
+// A web address: http or https, a host, and no blanks.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+(?:[/?#]\S*)?$/i;
+
+const hasControlCharacter = (text: string) =>
+  [...text].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
 
 /** Whether the system should open this address: a web address that is not an app link. */
 export function isOutsideAddress(url: string): boolean {
-  return WEB_ADDRESS.test(url) && ownLinkPath(url) === undefined;
+  return WEB_ADDRESS.test(url) && !hasControlCharacter(url) && ownLinkPath(url) === undefined;
 }
 
 /** How a notification's link opens: in the app, with the system, or not at all. */
