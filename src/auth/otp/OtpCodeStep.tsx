@@ -7,6 +7,28 @@ import { OtpCodeBoxes } from './OtpCodeBoxes';
 import { OTPResend } from './OTPResend';
 import { useCodeForm } from './useCodeForm';
 
+/**
+ * Runs `step`, busy while what it returns is pending; a step that ends at once (a move to the
+ * next screen) is never shown busy. Each step shows its own failures; one that escapes only ends
+ * the busy state.
+ */
+async function busyWhile(
+  setBusy: (busy: boolean) => void,
+  failureLine: string,
+  step: () => unknown,
+): Promise<void> {
+  try {
+    const pending = step();
+    if (!(pending instanceof Promise)) return;
+    setBusy(true);
+    await pending;
+  } catch (failure) {
+    console.log(failureLine, describeError(failure));
+  } finally {
+    setBusy(false);
+  }
+}
+
 export interface OtpCodeStepProps {
   /** The label of the main button. */
   confirmLabel?: string;
@@ -34,28 +56,9 @@ export function OtpCodeStep({
   const [confirming, setConfirming] = useState(false);
   const [resending, setResending] = useState(false);
 
-  const handleConfirm = async () => {
-    setConfirming(true);
-    try {
-      await onConfirm(code());
-    } catch (failure) {
-      // Each step shows its own failures; one that escapes only ends the busy state.
-      console.log('Code confirmation failed:', describeError(failure));
-    } finally {
-      setConfirming(false);
-    }
-  };
-
-  const handleResend = async () => {
-    setResending(true);
-    try {
-      await onResend();
-    } catch (failure) {
-      console.log('Code sending failed:', describeError(failure));
-    } finally {
-      setResending(false);
-    }
-  };
+  const handleConfirm = () =>
+    busyWhile(setConfirming, 'Code confirmation failed:', () => onConfirm(code()));
+  const handleResend = () => busyWhile(setResending, 'Code sending failed:', onResend);
 
   return (
     <>
