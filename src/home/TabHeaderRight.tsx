@@ -37,6 +37,8 @@ export function TabHeaderRight() {
         onPress={() => navigation.navigate('MyProfile', { screen: 'Profile' })}
       >
         <UserAvatar
+          // A new photo gets a fresh avatar: a failed earlier one must not keep the default.
+          key={photo ?? ''}
           source={photo ? { uri: photo } : undefined}
           category={category}
           className="w-[36px] h-[36px]"
