@@ -41,7 +41,10 @@ jest.mock('@/navigation', () => ({
 }));
 // Node has no network listener of the phone's; the SDK follows its own reconnects.
 jest.mock('@/platform/network', () => ({ addNetworkListener: () => () => undefined }));
-jest.mock('@/api', () => ({ showErrorToast: (code: string) => console.log('toast', code) }));
+jest.mock('@/api', () => ({
+  showErrorToast: (code: string) => console.log('toast', code),
+  getProfileById: async () => null,
+}));
 jest.mock('@/session', () => {
   const member = mockLoading;
   const store = new Map<string, string>();
@@ -103,7 +106,7 @@ async function signIn(email: string) {
   const registered = await app.connection.registerMirrorFlyUser(rest.userId, async () => '');
   expect(registered?.statusCode).toBe(200);
   expect(registered?.jid).toBe(`${rest.userId}@${stack.domain}`);
-  expect(app.identity.getCurrentUserJid()).toBe(registered?.jid);
+  expect(app.store.getCurrentUserJid()).toBe(registered?.jid);
   await until(app, (state) => state.loggedInUserData.xmppStatus === 'CONNECTED');
   return { app, userId: rest.userId, jid: registered!.jid! };
 }
@@ -164,7 +167,7 @@ test('a message from one member lands in the other’s store, and receipts come 
   // Anna's own JID leaves with her log-out, and her store with it.
   expect(await anna.app.connection.mirrorflyLogout()).toBe(200);
   await until(anna.app, (state) => state.recentChatData.recentChats.length === 0);
-  expect(anna.app.identity.getCurrentUserJid()).toBe('');
+  expect(anna.app.store.getCurrentUserJid()).toBe('');
   expect(anna.app.store.ChatStore.getState().loggedInUserData.xmppStatus).toBeUndefined();
 });
 

@@ -9,7 +9,6 @@ import {
   setMirrorFlyProfileData,
 } from './connection';
 import { holdConnectedJid } from './chatSession';
-import { getCurrentUserJid, setCurrentUserJid } from './identity';
 import { fetchRecentChats, getHasNextRecentChatPage } from './messaging';
 import { RealmKeyValueStore, SDK } from './sdkAccess';
 import {
@@ -18,7 +17,10 @@ import {
   createChatStore,
   setRecentChats,
   setXmppConnectionStatus,
+  getCurrentUserJid,
+  setCurrentUserJid,
 } from './store';
+import { asArrived } from '@/testing/fakeChatSdk';
 
 jest.mock('@/api', () => ({ showErrorToast: jest.fn() }));
 jest.mock('./notifications', () => ({ pushNotify: jest.fn() }));
@@ -115,7 +117,8 @@ describe('registerMirrorFlyUser', () => {
     expect(sdk.connect).toHaveBeenCalledWith('7', 'pw');
     expect(result).toEqual({ statusCode: code, message: 'ok', jid: '7@chat.test' });
     expect(getCurrentUserJid()).toBe('7@chat.test');
-    expect(kv.setItem).toHaveBeenCalledWith('currentUserJID', '7@chat.test');
+    // The SDK keeps "currentUserJID" itself; the app holds the JID in the chat store only.
+    expect(kv.setItem).not.toHaveBeenCalled();
     await flush();
     expect(sdk.getUserProfile).toHaveBeenCalledWith('7', true);
     expect(sdk.getArchivedChats).toHaveBeenCalled();
@@ -160,7 +163,7 @@ describe('registerMirrorFlyUser', () => {
 
   test('a former member’s held session is ended and forgotten before another registers', async () => {
     setCurrentUserJid('3@chat.test');
-    ChatStore.dispatch(setRecentChats([{ msgId: 'x', userJid: '5@chat.test' }]));
+    ChatStore.dispatch(setRecentChats([asArrived({ msgId: 'x', userJid: '5@chat.test' })]));
     const order: string[] = [];
     sdk.logout.mockImplementation(async () => {
       order.push('logout');
@@ -210,7 +213,7 @@ describe('profile and logout', () => {
     sdk.getRecentChats.mockResolvedValue({ statusCode: 200, data: [] });
     await fetchRecentChats();
     ChatStore.dispatch(setXmppConnectionStatus('CONNECTED'));
-    ChatStore.dispatch(setRecentChats([{ msgId: 'x', userJid: '5@chat.test' }]));
+    ChatStore.dispatch(setRecentChats([asArrived({ msgId: 'x', userJid: '5@chat.test' })]));
 
     logoutClearVariables();
     logoutClearVariables();
@@ -218,7 +221,7 @@ describe('profile and logout', () => {
     expect(getCurrentUserJid()).toBe('');
     expect(getHasNextRecentChatPage()).toBe(true);
     expect(ChatStore.getState()).toEqual(createChatStore().getState());
-    expect(kv.setItem).toHaveBeenCalledWith('currentUserJID', '');
+    expect(kv.setItem).not.toHaveBeenCalled();
     await fetchRecentChats();
     expect(sdk.getRecentChats).toHaveBeenLastCalledWith(1, 20);
   });

@@ -1,4 +1,11 @@
-import { setCurrentUserJid } from './identity';
+import {
+  setCurrentUserJid,
+  ChatStore,
+  clearState,
+  messagesOf,
+  setCurrentChatUser,
+  setReplyMessage,
+} from './store';
 import {
   changeTimeFormat,
   fetchMessagesFromSDK,
@@ -8,7 +15,6 @@ import {
   resetVariable,
 } from './messaging';
 import { SDK } from './sdkAccess';
-import { ChatStore, clearState, messagesOf, setCurrentChatUser, setReplyMessage } from './store';
 import type { ChatMessageItem } from './types';
 
 jest.mock('./sdkAccess', () => ({

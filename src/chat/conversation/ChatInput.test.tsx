@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { setCurrentUserJid } from '@/chat/identity';
+import { setCurrentUserJid, ChatStore, messagesOf, setCurrentChatUser } from '@/chat/store';
 import { SDK } from '@/chat/sdkAccess';
-import { ChatStore, messagesOf, setCurrentChatUser } from '@/chat/store';
 import { userStore, type UserProfile } from '@/session';
 
 import { ChatInput } from './ChatInput';

@@ -2,10 +2,9 @@ import Modal from 'react-native-modal';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { apiClient } from '@/api';
-import { setCurrentUserJid } from '@/chat/identity';
+import { setCurrentUserJid, setCurrentChatUser } from '@/chat/store';
 import { freshQueryClient, renderInChat, resetChatStore } from '@/chat/conversation/testing';
 import { SDK } from '@/chat/sdkAccess';
-import { setCurrentChatUser } from '@/chat/store';
 import { userStore, type UserProfile } from '@/session';
 import { showToast } from '@/ui/toast/showToast';
 

@@ -40,6 +40,7 @@ const setStatus = (
   msgStatus: number | undefined,
 ) => {
   if (payload.fromUserId === undefined || payload.fromUserId === null) return;
+  if (msgStatus === undefined) return;
   const key = String(payload.fromUserId);
   const list = conversationOf(baseOf(state), key);
   if (!list) return;

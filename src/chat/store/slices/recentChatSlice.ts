@@ -1,9 +1,20 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isLocalUser } from '@/chat/identity';
+import { getUserIdFromJid } from '@/chat/identity';
 import type { ChatMessageEvent, MessageStatusUpdate, RecentChatItem } from '@/chat/types';
 
-import { getCurrentChatUser } from '../currentChatUser';
+/** What the merge of a message needs: the member's own JID and the conversation shown last. */
+export interface RecentChatContext {
+  ownJid: string;
+  openChat: string;
+}
+
+const NO_CONTEXT: RecentChatContext = { ownJid: '', openChat: '' };
+
+const isOwn = (context: RecentChatContext, value: string | undefined) => {
+  const own = getUserIdFromJid(context.ownJid);
+  return !!value && own !== '' && getUserIdFromJid(value) === own;
+};
 
 export interface RecentChatState {
   recentChats: RecentChatItem[];
@@ -12,8 +23,8 @@ export interface RecentChatState {
 
 const initialState: RecentChatState = { recentChats: [], searchText: '' };
 
-const archiveStatusOf = (payload: ChatMessageEvent, fallback: unknown) =>
-  payload.archiveSetting === 0 ? 0 : (fallback as number | undefined);
+const archiveStatusOf = (payload: ChatMessageEvent, fallback: 0 | 1 | undefined): 0 | 1 =>
+  payload.archiveSetting === 0 ? 0 : (fallback ?? 0);
 
 const recentChatSlice = createSlice({
   name: 'recentChatData',
@@ -24,40 +35,50 @@ const recentChatSlice = createSlice({
       if (Array.isArray(action.payload)) state.recentChats.push(...action.payload);
     },
     /** Merges a message into its partner's row and moves the row; or adds a row on top. */
-    addRecentChatItem(state, action: PayloadAction<ChatMessageEvent | undefined>) {
-      const payload = action.payload;
-      if (!payload) return;
-      const rows = state.recentChats;
-      const index = rows.findIndex((row) => row.userJid === payload.userJid);
-      const fromMe = isLocalUser(payload.publisherId);
-      if (index !== -1) {
-        const old = rows[index];
-        const row: RecentChatItem = {
-          ...old,
+    addRecentChatItem: {
+      reducer(
+        state,
+        action: PayloadAction<ChatMessageEvent | undefined, string, RecentChatContext>,
+      ) {
+        const payload = action.payload;
+        if (!payload) return;
+        const rows = state.recentChats;
+        const index = rows.findIndex((row) => row.userJid === payload.userJid);
+        const fromMe = isOwn(action.meta, payload.publisherId);
+        if (index !== -1) {
+          const old = rows[index];
+          const row: RecentChatItem = {
+            ...old,
+            ...payload,
+            deleteStatus: 0,
+            recallStatus: 0,
+            metadata: payload.metadata,
+            archiveStatus: archiveStatusOf(payload, old.archiveStatus),
+          };
+          if (payload.userJid !== action.meta.openChat && !fromMe) {
+            row.unreadCount = (row.unreadCount ?? 0) + 1;
+            row.isUnread = 1;
+          }
+          rows.splice(index, 1);
+          rows.splice(payload.newIndex ?? 0, 0, row);
+          return;
+        }
+        rows.unshift({
           ...payload,
+          unreadCount: fromMe ? 0 : 1,
+          isUnread: fromMe ? 0 : 1,
+          userJid: payload.userJid,
           deleteStatus: 0,
           recallStatus: 0,
           metadata: payload.metadata,
-          archiveStatus: archiveStatusOf(payload, old.archiveStatus),
-        };
-        if (payload.userJid !== getCurrentChatUser() && !fromMe) {
-          row.unreadCount = (row.unreadCount ?? 0) + 1;
-          row.isUnread = 1;
-        }
-        rows.splice(index, 1);
-        rows.splice(payload.newIndex ?? 0, 0, row);
-        return;
-      }
-      rows.unshift({
-        ...payload,
-        unreadCount: fromMe ? 0 : 1,
-        isUnread: fromMe ? 0 : 1,
-        userJid: payload.userJid,
-        deleteStatus: 0,
-        recallStatus: 0,
-        metadata: payload.metadata,
-        archiveStatus: archiveStatusOf(payload, payload.archiveStatus),
-      });
+          archiveStatus: archiveStatusOf(payload, payload.archiveStatus),
+          muteStatus: payload.muteStatus,
+        });
+      },
+      // The member's facts come with the action, so the merge reads nothing else.
+      prepare(payload: ChatMessageEvent | undefined, context: RecentChatContext = NO_CONTEXT) {
+        return { payload, meta: context };
+      },
     },
     /** Sets the status of the row whose last message is the given one. */
     updateRecentMessageStatus(state, action: PayloadAction<MessageStatusUpdate>) {
@@ -66,7 +87,7 @@ const recentChatSlice = createSlice({
       const row = state.recentChats.find(
         (item) => String(item.userId) === String(fromUserId) && item.msgId === msgId,
       );
-      if (row) row.msgStatus = msgStatus;
+      if (row && msgStatus !== undefined) row.msgStatus = msgStatus;
     },
     /** Replaces the row of the same partner whole; unknown partners are ignored. */
     updateMsgByLastMsgId(state, action: PayloadAction<RecentChatItem>) {
