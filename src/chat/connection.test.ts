@@ -10,7 +10,6 @@ import {
 } from './connection';
 import { holdConnectedJid } from './chatSession';
 import { fetchRecentChats, getHasNextRecentChatPage } from './messaging';
-import { RealmKeyValueStore, SDK } from './sdkAccess';
 import {
   ChatStore,
   clearState,
@@ -20,27 +19,30 @@ import {
   getCurrentUserJid,
   setCurrentUserJid,
 } from './store';
-import { asArrived } from '@/testing/fakeChatSdk';
+import { asArrived, fakeSdk } from '@/testing/fakeChatSdk';
 
 jest.mock('@/api', () => ({ showErrorToast: jest.fn() }));
 jest.mock('./notifications', () => ({ pushNotify: jest.fn() }));
-jest.mock('./sdkAccess', () => ({
-  SDK: {
-    initializeSDK: jest.fn(),
-    register: jest.fn(),
-    connect: jest.fn(),
-    getCurrentUserJid: jest.fn(),
-    getUserProfile: jest.fn(),
-    setUserProfile: jest.fn(),
-    getArchivedChats: jest.fn(),
-    logout: jest.fn(),
-    getRecentChats: jest.fn(),
-  },
-  RealmKeyValueStore: { getAll: jest.fn(), setItem: jest.fn() },
-}));
+jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
-const sdk = SDK as unknown as Record<string, jest.Mock>;
-const kv = RealmKeyValueStore as unknown as Record<string, jest.Mock>;
+// The fake SDK, with the answers this suite sets itself.
+const spies = <K extends keyof typeof fakeSdk>(...names: K[]) =>
+  Object.fromEntries(names.map((name) => [name, jest.spyOn(fakeSdk, name as never)]));
+const sdk = spies(
+  'initializeSDK',
+  'register',
+  'connect',
+  'getCurrentUserJid',
+  'getUserProfile',
+  'setUserProfile',
+  'getArchivedChats',
+  'logout',
+  'getRecentChats',
+) as unknown as Record<string, jest.Mock>;
+const kv = {
+  getAll: jest.spyOn(fakeSdk.keyValueStore, 'getAll'),
+  setItem: jest.spyOn(fakeSdk.keyValueStore, 'setItem'),
+} as unknown as Record<string, jest.Mock>;
 const getFCMToken = jest.fn<Promise<string | null>, []>();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

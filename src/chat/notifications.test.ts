@@ -15,6 +15,7 @@ import { pictureHosts } from '@/config/settings';
 
 import { SENDER_PROFILE_WAIT_MS } from './helpers';
 import { SDK } from './sdkAccess';
+import { fakeSdk } from '@/testing/fakeChatSdk';
 import { ChatStore, clearState, messagesOf, setCurrentChatUser } from './store';
 
 jest.mock('@/platform/localNotifications', () => ({
@@ -32,9 +33,10 @@ jest.mock('@/navigation', () => ({
   getCurrentScreen: jest.fn(),
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
 }));
-jest.mock('./sdkAccess', () => ({
-  SDK: { getNotificationData: jest.fn(), getUserProfile: jest.fn() },
-}));
+jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
+// The fake SDK, with the answers this suite sets itself.
+jest.spyOn(fakeSdk, 'getNotificationData');
+jest.spyOn(fakeSdk, 'getUserProfile');
 
 const notifications = localNotifications as unknown as Record<string, jest.Mock>;
 const BOB = '42@chat.test';

@@ -2,7 +2,7 @@ import { toRecentChatRow } from './recentChatRow';
 import type { RecentChatItem } from './types';
 import { asArrived } from '@/testing/fakeChatSdk';
 
-jest.mock('./sdkAccess', () => ({ SDK: {} }));
+jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
 // Ann (1) and Bob (2), and Carl (3) who writes Ann.
 const annToBob: RecentChatItem = asArrived({

@@ -13,7 +13,7 @@ import { setTextMessage } from './slices/draftSlice';
 import { setPresenceData } from './slices/presenceSlice';
 import { asArrived } from '@/testing/fakeChatSdk';
 
-jest.mock('@/chat/sdkAccess', () => ({ SDK: {} }));
+jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={ChatStore}>{children}</Provider>
