@@ -42,7 +42,7 @@ interface Cost {
 function costAfter(state: ChatState, held: number): Cost {
   const event = incomingOf(held, OWN, PEER);
   const t0 = now();
-  const s1 = rootReducer(state, addRecentChatItem(event, { ownJid: jidOf(OWN), openChat: '' }));
+  const s1 = rootReducer(state, addRecentChatItem(event));
   const t1 = now();
   const s2 = rootReducer(s1, addChatMessageItem(event));
   const t2 = now();

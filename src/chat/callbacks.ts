@@ -2,7 +2,7 @@
 import { holdConnectedJid, logoutClearVariables } from './chatSession';
 import { MIX_BARE_JID } from './constants';
 import { fetchNotifyNickName, getNotifyMessage } from './helpers';
-import { addReceivedMessage } from './messaging';
+import { addReceivedMessage, refreshRecentChats } from './messaging';
 import { pushNotify } from './notifications';
 import type {
   CallbackListeners,
@@ -72,6 +72,7 @@ function takeStatus(event: MessageStatusEvent): void {
     dispatch(updateRecentMessageStatus(event));
     dispatch(updateChatMessageStatus(event));
   }
+  refreshRecentChats();
 }
 
 function takeTyping(event: TypingEvent): void {
@@ -93,6 +94,7 @@ async function messageListener(event: MessageEvent): Promise<void> {
 
 function singleMessageDataListener(row: RecentChatItem): void {
   dispatch(updateMsgByLastMsgId(row));
+  refreshRecentChats();
 }
 
 function presenceListener(event: PresenceEvent): void {

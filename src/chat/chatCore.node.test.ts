@@ -151,7 +151,14 @@ test('a message from one member lands in the other’s store, and receipts come 
     userJid: anna.jid,
     metadata: { nickNames: 'anna-n-ben' },
   });
-  const row = ben.app.store.ChatStore.getState().recentChatData.recentChats[0];
+  // The row shows at once; its unread count is the SDK index's, shown right after.
+  expect(ben.app.store.ChatStore.getState().recentChatData.recentChats[0]).toMatchObject({
+    userJid: anna.jid,
+  });
+  const row = await until(ben.app, (state) => {
+    const first = state.recentChatData.recentChats[0];
+    return first?.unreadCount === 1 ? first : undefined;
+  });
   expect(row).toMatchObject({ userJid: anna.jid, unreadCount: 1, isUnread: 1 });
 
   // The service acknowledges and Ben's device confirms delivery.

@@ -10,10 +10,10 @@ import {
   ChatStore,
   getCurrentChatUser,
   getCurrentUserJid,
-  recentChatContext,
   setChatMessages,
   setRecentChats,
   setReplyMessage,
+  showRecentChatIndex,
 } from './store';
 import type { ChatMessageEvent, ChatMessageItem, MessageMetadata, RecentChatItem } from './types';
 
@@ -131,8 +131,54 @@ export function getSenderMessageObj({
 
 /** A received message into its partner's recent-chat row, then in front of the conversation. */
 export function addReceivedMessage(message: ChatMessageEvent): void {
-  ChatStore.dispatch(addRecentChatItem(message, recentChatContext(ChatStore.getState())));
+  ChatStore.dispatch(addRecentChatItem(message));
   ChatStore.dispatch(addChatMessageItem(message));
+  refreshRecentChats();
+}
+
+// The recent chats the store shows are the SDK's index: rows, order and unread counts. A merge
+// shows a message at once; the index, asked again after every change, has the last word.
+const INDEX_PAGE = 100;
+let refreshing: Promise<void> | undefined;
+let askedAgain = false;
+
+/** Shows the SDK's recent-chat index in the store again, as far as the store shows rows. Calls
+ * made while one runs are served by one more pass after it. */
+export function refreshRecentChats(): Promise<void> {
+  if (refreshing) {
+    askedAgain = true;
+    return refreshing;
+  }
+  refreshing = (async () => {
+    try {
+      do {
+        askedAgain = false;
+        await showIndex();
+      } while (askedAgain);
+    } catch (error) {
+      console.log('recent chats refresh failed', error);
+    } finally {
+      refreshing = undefined;
+    }
+  })();
+  return refreshing;
+}
+
+async function showIndex(): Promise<void> {
+  const shown = ChatStore.getState().recentChatData.recentChats.length;
+  const member = getCurrentUserJid();
+  if (shown === 0) return;
+  const wanted = Math.max(shown, ChatConfig.recentChatsPerPage);
+  const rows: RecentChatItem[] = [];
+  for (let page = 1; rows.length < wanted; page++) {
+    const answer = await SDK.getRecentChats(page, INDEX_PAGE);
+    if (answer?.statusCode !== 200 || !Array.isArray(answer.data)) return;
+    rows.push(...answer.data);
+    if (answer.data.length < INDEX_PAGE) break;
+  }
+  // No index yet (no member's session), or the member left meanwhile: nothing to show.
+  if (rows.length === 0 || getCurrentUserJid() !== member) return;
+  ChatStore.dispatch(showRecentChatIndex(rows));
 }
 
 const logSendFailure = (error: unknown) => console.log('sendTextMessage failed', error);
@@ -158,9 +204,11 @@ export async function handleSendTextMessage({
     metadata,
   });
   ChatStore.dispatch(addChatMessageItem(record));
-  ChatStore.dispatch(addRecentChatItem(record, recentChatContext(ChatStore.getState())));
+  ChatStore.dispatch(addRecentChatItem(record));
   try {
-    Promise.resolve(SDK.sendTextMessage(jid, message, msgId, '', metadata)).catch(logSendFailure);
+    Promise.resolve(SDK.sendTextMessage(jid, message, msgId, '', metadata))
+      .then(() => refreshRecentChats())
+      .catch(logSendFailure);
   } catch (error) {
     logSendFailure(error);
   }

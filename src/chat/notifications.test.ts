@@ -234,9 +234,10 @@ describe('handleMirrorBackgroundNotification', () => {
     jest.mocked(SDK.getUserProfile).mockResolvedValue(answer as never);
     await handleMirrorBackgroundNotification(push);
     expect(SDK.getUserProfile).toHaveBeenCalledWith('42', false);
+    // The row shows at once; its unread count is the SDK index's, which has not counted it yet.
     expect(ChatStore.getState().recentChatData.recentChats[0]).toMatchObject({
       msgId: 'm1',
-      unreadCount: 1,
+      unreadCount: 0,
     });
     expect(messagesOf(ChatStore.getState(), '42')).toHaveLength(1);
     expect(notifications.displayNotification.mock.calls[0][0]).toMatchObject({

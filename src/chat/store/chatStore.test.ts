@@ -15,6 +15,7 @@ import { setPresenceData } from './slices/presenceSlice';
 import {
   addRecentChatItem,
   setRecentChats,
+  showRecentChatIndex,
   updateMsgByLastMsgId,
   updateRecentMessageStatus,
 } from './slices/recentChatSlice';
@@ -55,34 +56,32 @@ const rows = (state: ChatState) => state.recentChatData.recentChats;
 const arrived = (item: Partial<RecentChatItem>) => item as RecentChatItem;
 const withRows = (...items: Partial<RecentChatItem>[]) =>
   run(initial(), setRecentChats(items.map(arrived)));
-/** The merge of a message, for the member OWN, with `shownLast` the conversation shown last. */
-const recent = (payload: ChatMessageEvent, shownLast = '') =>
-  addRecentChatItem(payload, { ownJid: OWN, openChat: shownLast });
+const recent = (payload: ChatMessageEvent) => addRecentChatItem(payload);
 
 beforeEach(() => {
   mockColor.mockClear();
 });
 
 describe('addRecentChatItem', () => {
+  // The unread counts are the SDK index's (shown with showRecentChatIndex): a merge keeps them.
   test.each([
-    ['an own message', fromMe(), 0],
-    ['a partner message', message(), 1],
-  ])('%s for a partner without a row adds a row on top', (_, payload, unread) => {
+    ['an own message', fromMe()],
+    ['a partner message', message()],
+  ])('%s for a partner without a row adds a row on top, unread 0 until the index', (_, payload) => {
     const state = run(withRows({ ...message({ userJid: CARL, msgId: 'c' }) }), recent(payload));
     expect(rows(state).map((row) => row.userJid)).toEqual([BOB, CARL]);
     expect(rows(state)[0]).toMatchObject({
-      unreadCount: unread,
-      isUnread: unread,
+      unreadCount: 0,
+      isUnread: 0,
       deleteStatus: 0,
       recallStatus: 0,
     });
   });
 
   test.each([
-    ['another conversation was shown last, partner message', CARL, message({ msgId: 'm2' }), 3, 1],
-    ['that conversation was shown last', BOB, message({ msgId: 'm2' }), 2, 0],
-    ['own message', CARL, fromMe({ msgId: 'm2' }), 2, 0],
-  ])('merge when %s', (_, shownLast, payload, unread, isUnread) => {
+    ['a partner message', message({ msgId: 'm2' })],
+    ['an own message', fromMe({ msgId: 'm2' })],
+  ])('a merge of %s moves the row on top and keeps its counts', (_, payload) => {
     const old = { ...message({ userJid: CARL, msgId: 'c' }) };
     const bob = {
       ...message(),
@@ -91,21 +90,52 @@ describe('addRecentChatItem', () => {
       deleteStatus: 1,
       archiveStatus: 1,
     } as const;
-    const state = run(withRows(old, bob), recent(payload, shownLast));
+    const state = run(withRows(old, bob), recent(payload));
     expect(rows(state).map((row) => row.userJid)).toEqual([BOB, CARL]);
     expect(rows(state)[0]).toMatchObject({
       msgId: 'm2',
-      unreadCount: unread,
-      isUnread,
+      unreadCount: 2,
+      isUnread: 0,
       deleteStatus: 0,
       recallStatus: 0,
       archiveStatus: 1,
     });
   });
 
-  test('a row without a count counts from 0', () => {
-    const state = run(withRows({ ...message() }), recent(message({ msgId: 'm2' })));
-    expect(rows(state)[0].unreadCount).toBe(1);
+  test('the index replaces the rows, counts and order included', () => {
+    const index = [
+      arrived({
+        ...message({ userJid: CARL, msgId: 'c', timestamp: 20 }),
+        unreadCount: 3,
+        isUnread: 1,
+      }),
+      arrived({ ...message({ timestamp: 10 }), unreadCount: 0, isUnread: 0 }),
+    ];
+    const state = withRows(
+      { ...message({ timestamp: 10 }) },
+      { ...message({ userJid: CARL, msgId: 'old', timestamp: 5 }) },
+    );
+    expect(rows(run(state, showRecentChatIndex(index)))).toEqual(index);
+  });
+
+  test('a row newer than the index’s, or one it lacks, stays in its time’s place with the index’s count', () => {
+    const index = [
+      arrived({
+        ...message({ userJid: CARL, msgId: 'c', timestamp: 20 }),
+        unreadCount: 3,
+        isUnread: 1,
+      }),
+      arrived({ ...message({ msgId: 'indexed', timestamp: 10 }), unreadCount: 2, isUnread: 1 }),
+    ];
+    const pushed = message({ msgId: 'pushed', timestamp: 30 });
+    const unknown = message({ userJid: 'x@d', msgId: 'x', timestamp: 15 });
+    const state = withRows(pushed, unknown);
+    const shown = rows(run(state, showRecentChatIndex(index)));
+    expect(shown.map((row) => [row.msgId, row.unreadCount])).toEqual([
+      ['pushed', 2],
+      ['c', 3],
+      ['x', undefined],
+    ]);
   });
 
   test.each([
@@ -371,14 +401,6 @@ describe('the member’s own facts', () => {
     const state = run(initial(), setUserJid(`${OWN}/phone-1`), chatUserShown(BOB), setUserJid(OWN));
     expect(state.loggedInUserData).toEqual({ currentUserJID: OWN, currentChatUser: BOB });
     expect(run(state, clearState()).loggedInUserData).toEqual({});
-  });
-
-  test('the same action merges alike whatever else was dispatched before: the facts come with it', () => {
-    const action = recent(message({ msgId: 'm2' }), CARL);
-    const before = withRows({ ...message(), unreadCount: 1 });
-    const after = run(before, setUserJid(BOB), chatUserShown(BOB));
-    expect(rows(run(before, action))).toEqual(rows(run(after, action)));
-    expect(rows(run(before, action))[0].unreadCount).toBe(2);
   });
 });
 

@@ -4,7 +4,6 @@ import { getUserIdFromJid, type ChatJid } from '@/chat/identity';
 
 import { ChatStore, type ChatState } from './chatStore';
 import { chatUserShown, setUserJid } from './slices/loggedInUserSlice';
-import type { RecentChatContext } from './slices/recentChatSlice';
 
 export const selectCurrentUserJid = (state: ChatState): string =>
   state.loggedInUserData.currentUserJID ?? '';
@@ -38,9 +37,3 @@ export function isOwnUser(state: ChatState, value: string | number | null | unde
 /** True when the JID or user id names the signed-in member. */
 export const isLocalUser = (value: string | number | null | undefined): boolean =>
   isOwnUser(ChatStore.getState(), value);
-
-/** What merging a message into the recent chats needs to know of the member. */
-export const recentChatContext = (state: ChatState): RecentChatContext => ({
-  ownJid: selectCurrentUserJid(state),
-  openChat: selectCurrentChatUser(state),
-});

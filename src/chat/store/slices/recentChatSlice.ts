@@ -1,20 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { getUserIdFromJid } from '@/chat/identity';
 import type { ChatMessageEvent, MessageStatusUpdate, RecentChatItem } from '@/chat/types';
-
-/** What the merge of a message needs: the member's own JID and the conversation shown last. */
-export interface RecentChatContext {
-  ownJid: string;
-  openChat: string;
-}
-
-const NO_CONTEXT: RecentChatContext = { ownJid: '', openChat: '' };
-
-const isOwn = (context: RecentChatContext, value: string | undefined) => {
-  const own = getUserIdFromJid(context.ownJid);
-  return !!value && own !== '' && getUserIdFromJid(value) === own;
-};
 
 export interface RecentChatState {
   recentChats: RecentChatItem[];
@@ -26,6 +12,29 @@ const initialState: RecentChatState = { recentChats: [], searchText: '' };
 const archiveStatusOf = (payload: ChatMessageEvent, fallback: 0 | 1 | undefined): 0 | 1 =>
   payload.archiveSetting === 0 ? 0 : (fallback ?? 0);
 
+const timeOf = (row: RecentChatItem) => Number(row.timestamp) || 0;
+
+function withIndex(shown: RecentChatItem[], index: RecentChatItem[]): RecentChatItem[] {
+  const byPartner = new Map(index.map((row) => [row.userJid, row]));
+  const ahead = shown.filter((row) => {
+    const indexed = byPartner.get(row.userJid);
+    return !indexed || timeOf(row) > timeOf(indexed);
+  });
+  if (ahead.length === 0) return index;
+  const kept = new Map(ahead.map((row) => [row.userJid, row]));
+  const merged = index.map((row) => {
+    const newer = kept.get(row.userJid);
+    if (!newer) return row;
+    kept.delete(row.userJid);
+    return { ...newer, unreadCount: row.unreadCount, isUnread: row.isUnread };
+  });
+  // Newest first; rows of equal time keep the index's order.
+  return [...kept.values(), ...merged]
+    .map((row, i) => ({ row, i }))
+    .sort((a, b) => timeOf(b.row) - timeOf(a.row) || a.i - b.i)
+    .map(({ row }) => row);
+}
+
 const recentChatSlice = createSlice({
   name: 'recentChatData',
   initialState,
@@ -34,51 +43,44 @@ const recentChatSlice = createSlice({
     setRecentChats(state, action: PayloadAction<RecentChatItem[] | undefined>) {
       if (Array.isArray(action.payload)) state.recentChats.push(...action.payload);
     },
-    /** Merges a message into its partner's row and moves the row; or adds a row on top. */
-    addRecentChatItem: {
-      reducer(
-        state,
-        action: PayloadAction<ChatMessageEvent | undefined, string, RecentChatContext>,
-      ) {
-        const payload = action.payload;
-        if (!payload) return;
-        const rows = state.recentChats;
-        const index = rows.findIndex((row) => row.userJid === payload.userJid);
-        const fromMe = isOwn(action.meta, payload.publisherId);
-        if (index !== -1) {
-          const old = rows[index];
-          const row: RecentChatItem = {
-            ...old,
-            ...payload,
-            deleteStatus: 0,
-            recallStatus: 0,
-            metadata: payload.metadata,
-            archiveStatus: archiveStatusOf(payload, old.archiveStatus),
-          };
-          if (payload.userJid !== action.meta.openChat && !fromMe) {
-            row.unreadCount = (row.unreadCount ?? 0) + 1;
-            row.isUnread = 1;
-          }
-          rows.splice(index, 1);
-          rows.splice(payload.newIndex ?? 0, 0, row);
-          return;
-        }
-        rows.unshift({
+    /** Shows the SDK's recent-chat index: its rows, newest first, with their unread counts. A
+     * row the index has not taken in yet (a message from a chat push, newer than its row there)
+     * stays, with the index's count. */
+    showRecentChatIndex(state, action: PayloadAction<RecentChatItem[]>) {
+      state.recentChats = withIndex(state.recentChats, action.payload);
+    },
+    /** Merges a message into its partner's row and moves the row, or adds a row on top, until the
+     * SDK's index is shown again; the unread counts are the index's, so a merge keeps them. */
+    addRecentChatItem(state, action: PayloadAction<ChatMessageEvent | undefined>) {
+      const payload = action.payload;
+      if (!payload) return;
+      const rows = state.recentChats;
+      const index = rows.findIndex((row) => row.userJid === payload.userJid);
+      if (index !== -1) {
+        const old = rows[index];
+        const row: RecentChatItem = {
+          ...old,
           ...payload,
-          unreadCount: fromMe ? 0 : 1,
-          isUnread: fromMe ? 0 : 1,
-          userJid: payload.userJid,
           deleteStatus: 0,
           recallStatus: 0,
           metadata: payload.metadata,
-          archiveStatus: archiveStatusOf(payload, payload.archiveStatus),
-          muteStatus: payload.muteStatus,
-        });
-      },
-      // The member's facts come with the action, so the merge reads nothing else.
-      prepare(payload: ChatMessageEvent | undefined, context: RecentChatContext = NO_CONTEXT) {
-        return { payload, meta: context };
-      },
+          archiveStatus: archiveStatusOf(payload, old.archiveStatus),
+        };
+        rows.splice(index, 1);
+        rows.splice(payload.newIndex ?? 0, 0, row);
+        return;
+      }
+      rows.unshift({
+        ...payload,
+        unreadCount: 0,
+        isUnread: 0,
+        userJid: payload.userJid,
+        deleteStatus: 0,
+        recallStatus: 0,
+        metadata: payload.metadata,
+        archiveStatus: archiveStatusOf(payload, payload.archiveStatus),
+        muteStatus: payload.muteStatus,
+      });
     },
     /** Sets the status of the row whose last message is the given one. */
     updateRecentMessageStatus(state, action: PayloadAction<MessageStatusUpdate>) {
@@ -98,6 +100,7 @@ const recentChatSlice = createSlice({
 });
 
 export const {
+  showRecentChatIndex,
   setRecentChats,
   addRecentChatItem,
   updateRecentMessageStatus,
