@@ -1,16 +1,17 @@
 // The chat at its edges as a member meets them in the web build: a conversation open in a hidden
 // page, our own chat connection lost with the header open, and a first message from a member who
 // is no contact yet.
-import path from 'node:path';
-
 import type { BrowserContext, Page, WebSocketRoute } from 'playwright-core';
 
+import {
+  CHAT_DOMAIN as DOMAIN,
+  CHAT_WS_URL as WS_URL,
+  chatCredentials,
+  openConversation,
+  xmppClientPage,
+} from './chatPages';
 import { createNamedMember, type Member } from './members';
-import { apiUrl, E2E, webUrl } from './ports';
 import { openSignedIn, sharedBrowser } from './ui';
-
-const DOMAIN = 'localhost';
-const WS_URL = `ws://127.0.0.1:${E2E.xmppWsPort}/xmpp-websocket`;
 
 const PASSWORD = 'secret-1';
 
@@ -46,14 +47,6 @@ function cutChat() {
 
 const chatTab = (page: Page) => page.getByRole('tab', { name: /Chat/ });
 
-async function openConversation(page: Page, partner: Member) {
-  await chatTab(page).click();
-  await page.getByPlaceholder('Search').fill(partner.nickname);
-  await page.getByText(partner.username, { exact: true }).click();
-  await page.getByPlaceholder('Type message...').waitFor();
-  await page.getByText(partner.nickname, { exact: true }).first().waitFor();
-}
-
 async function send(page: Page, text: string) {
   await page.getByPlaceholder('Type message...').pressSequentially(text);
   await page.getByLabel('Send').click();
@@ -73,18 +66,8 @@ function setPageVisible(page: Page, visible: boolean) {
 /** A member on a standard XMPP client who writes a plain message and approves no one: their
  * chat profile stays closed to the receiver. */
 async function plainMessageFrom(member: Member, to: Member, body: string): Promise<Page> {
-  const response = await fetch(`${apiUrl}/chat/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-token': member.token },
-    body: JSON.stringify({ userId: member.id }),
-  });
-  if (!response.ok) throw new Error(`chat register: ${response.status}`);
-  const { data } = (await response.json()) as { data: { username: string; password: string } };
-  const page = await (await browser().newContext()).newPage();
-  await page.goto(webUrl);
-  await page.addScriptTag({
-    path: path.join(process.cwd(), 'node_modules/@xmpp/client/dist/xmpp.min.js'),
-  });
+  const data = await chatCredentials(member);
+  const page = await xmppClientPage(await browser().newContext());
   await page.evaluate(`(async () => {
     const { client, xml } = window.XMPP;
     const xmpp = client(${JSON.stringify({ service: WS_URL, domain: DOMAIN, resource: 'plain', ...data })});
