@@ -223,7 +223,9 @@ describe('conversation lists', () => {
 
   test('a page that is not a list changes nothing', () => {
     const state = initial();
-    expect(run(state, setChatMessages({ userJid: BOB, data: null }))).toBe(state);
+    expect(
+      run(state, setChatMessages({ userJid: BOB, data: asArrived(null as unknown as object) })),
+    ).toBe(state);
   });
 
   test.each([

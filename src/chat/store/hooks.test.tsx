@@ -11,6 +11,7 @@ import {
 } from './slices/chatMessagesSlice';
 import { setTextMessage } from './slices/draftSlice';
 import { setPresenceData } from './slices/presenceSlice';
+import type { ChatMessageItem } from '@/chat/types';
 import { asArrived } from '@/testing/fakeChatSdk';
 
 jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
@@ -54,7 +55,9 @@ test('a presence event of another user does not redraw a watcher of one user', (
 });
 
 test('a conversation redraws for its own changes only, and reads the same list until then', () => {
-  const page = Array.from({ length: 100 }, (_, i) => ({ msgId: `p${i}`, userJid: '2@chat.test' }));
+  const page = Array.from({ length: 100 }, (_, i) =>
+    asArrived<ChatMessageItem>({ msgId: `p${i}`, userJid: '2@chat.test' }),
+  );
   ChatStore.dispatch(setChatMessages({ userJid: '2@chat.test', data: page }));
   let draws = 0;
   const { result } = renderHook(
