@@ -11,7 +11,7 @@ import {
   xmppClientPage,
 } from './chatPages';
 import { createNamedMember, type Member } from './members';
-import { openSignedIn, sharedBrowser } from './ui';
+import { logIn, openApp, openSignedIn, sharedBrowser, waitForTabs } from './ui';
 
 const PASSWORD = 'secret-1';
 
@@ -21,6 +21,7 @@ const browser = sharedBrowser();
 let ann: Member;
 let ben: Member;
 let carl: Member;
+let dora: Member;
 let pageA: Page;
 let pageB: Page;
 
@@ -83,10 +84,11 @@ async function plainMessageFrom(member: Member, to: Member, body: string): Promi
 const lastOwn = (page: Page) => page.getByTestId('own-text-message').last();
 
 beforeAll(async () => {
-  [ann, ben, carl] = await Promise.all([
+  [ann, ben, carl, dora] = await Promise.all([
     createNamedMember('ann', PASSWORD, 'Edges'),
     createNamedMember('ben', PASSWORD, 'Edges'),
     createNamedMember('carl', PASSWORD, 'Edges'),
+    createNamedMember('dora', PASSWORD, 'Edges'),
   ]);
   const contextA = await browser().newContext();
   await routeChatSocket(contextA);
@@ -138,4 +140,33 @@ test('with our own chat connection gone, the header stops saying "online", and s
 
   chatLink.down = false;
   await status.getByText('online', { exact: true }).waitFor({ timeout: 45_000 });
+});
+
+test('a conversation opened by its address before the chat session is up shows its history', async () => {
+  await pageB.getByLabel('Back').filter({ visible: true }).click();
+  await pageB.getByLabel('Clear search').click();
+  // Dora has signed in to the chat before (her chat account exists), on another device.
+  await chatCredentials(dora);
+  await openConversation(pageB, dora);
+  await send(pageB, 'Earlier one');
+  await send(pageB, 'Earlier two');
+  await lastOwn(pageB).getByTestId('tick-sent').waitFor();
+
+  const context = await browser().newContext();
+  // The chat session comes up late: its registration answers only after the conversation asked.
+  await context.route('**/chat/register', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  const { page } = await openApp(context);
+  await logIn(page, dora.email, PASSWORD);
+  await waitForTabs(page);
+  await page.evaluate(`(() => {
+    history.pushState({}, '', '/messages/${ben.id}');
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  })()`);
+  await page.getByPlaceholder('Type message...').waitFor();
+  await page.getByText('Earlier one', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('Earlier two', { exact: true }).waitFor();
+  await context.close();
 });
