@@ -112,6 +112,15 @@ const forged = (over: Record<string, unknown>): RecentChatItem =>
     ...over,
   });
 
+/** Account 45 writes; the server stamped it as the sender. */
+const fromStranger = () =>
+  forged({
+    fromUserId: '45',
+    fromUserJid: '45@localhost',
+    userJid: '45@localhost',
+    publisherJid: '45@localhost',
+  });
+
 test.each([
   ['forged metadata', forged({}), 'Carl'],
   [
@@ -119,16 +128,7 @@ test.each([
     forged({ metadata: undefined, msgBody: { message_type: 'text', message: 'hello' } }),
     'Carl',
   ],
-  [
-    'a sender without chat profile',
-    forged({
-      fromUserId: '45',
-      fromUserJid: '45@localhost',
-      userJid: '45@localhost',
-      publisherJid: '45@localhost',
-    }),
-    '45',
-  ],
+  ['a sender without chat profile', fromStranger(), '45'],
 ])('%s shows the stamped sender’s own name', async (_, item, name) => {
   mount(item);
   expect(await screen.findByText(name)).toBeTruthy();
@@ -159,14 +159,7 @@ test.each([
 
 test('a first message from a non-contact shows the name of their public profile', async () => {
   publicProfiles['45'] = { nickname: 'Fay', profile_photo: PHOTO('fay') };
-  mount(
-    forged({
-      fromUserId: '45',
-      fromUserJid: '45@localhost',
-      userJid: '45@localhost',
-      publisherJid: '45@localhost',
-    }),
-  );
+  mount(fromStranger());
   expect(await screen.findByText('Fay')).toBeTruthy();
   expect(avatar()).toEqual({ uri: PHOTO('fay') });
   expect(screen.queryByText('Dora')).toBeNull();
@@ -177,14 +170,7 @@ test('a public profile answered for another account is not taken', async () => {
   jest
     .spyOn(apiClient, 'get')
     .mockResolvedValue({ data: { success: true, data: { id: 44, nickname: 'Dora' } } });
-  mount(
-    forged({
-      fromUserId: '45',
-      fromUserJid: '45@localhost',
-      userJid: '45@localhost',
-      publisherJid: '45@localhost',
-    }),
-  );
+  mount(fromStranger());
   expect(await screen.findByText('45')).toBeTruthy();
   expect(screen.queryByText('Dora')).toBeNull();
 });

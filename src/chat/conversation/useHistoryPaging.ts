@@ -10,21 +10,23 @@ interface PagingFlags {
   hasMore: boolean;
 }
 
-async function loadFirstPage(
+/** Fetches the next page; `which` flag is up meanwhile. A full page means older ones may exist. */
+async function loadPage(
   jid: string,
   flags: PagingFlags,
-  setInitialLoading: (loading: boolean) => void,
+  which: 'initial' | 'more',
+  setLoading: (loading: boolean) => void,
 ): Promise<void> {
-  flags.initial = true;
-  setInitialLoading(true);
+  flags[which] = true;
+  setLoading(true);
   try {
     const page = await fetchMessagesFromSDK(jid);
     flags.hasMore = page.length === ChatConfig.chatMessagesSizePerPage;
   } catch (error) {
     console.log('fetchMessagesFromSDK failed', error);
   } finally {
-    flags.initial = false;
-    setInitialLoading(false);
+    flags[which] = false;
+    setLoading(false);
   }
 }
 
@@ -38,7 +40,7 @@ export function useHistoryPaging(jid: string) {
   const connected = useXmppConnectionStatus() === CONNECTED;
 
   useEffect(() => {
-    if (jid) loadFirstPage(jid, flags.current, setInitialLoading);
+    if (jid) loadPage(jid, flags.current, 'initial', setInitialLoading);
   }, [jid]);
 
   // Only a session that has come up since retries: a live one that failed is not asked in a loop.
@@ -47,23 +49,13 @@ export function useHistoryPaging(jid: string) {
     const cameUp = connected && !wasConnected.current;
     wasConnected.current = connected;
     if (!jid || !cameUp || flags.current.initial || hasHistoryAnswer(jid)) return;
-    loadFirstPage(jid, flags.current, setInitialLoading);
+    loadPage(jid, flags.current, 'initial', setInitialLoading);
   }, [jid, connected]);
 
   const handleLoadMore = useCallback(async () => {
     const current = flags.current;
     if (!jid || current.initial || current.more || !current.hasMore) return;
-    current.more = true;
-    setLoadingMore(true);
-    try {
-      const page = await fetchMessagesFromSDK(jid);
-      current.hasMore = page.length === ChatConfig.chatMessagesSizePerPage;
-    } catch (error) {
-      console.log('fetchMessagesFromSDK failed', error);
-    } finally {
-      current.more = false;
-      setLoadingMore(false);
-    }
+    await loadPage(jid, current, 'more', setLoadingMore);
   }, [jid]);
 
   return { isInitialLoading, isLoadingMore, handleLoadMore };
