@@ -393,10 +393,15 @@ describe('the member’s own facts', () => {
     ['AUTHENTICATIONFAILED', false],
     ['ERROROCCURED', false],
     ['LOGOUT', false],
-  ])('presence is kept under %s: %p', (status, kept) => {
-    const state = run(initial(), setPresenceData({ fromUserJid: BOB, status: '' }));
+  ])('presence and typing are kept under %s: %p', (status, kept) => {
+    const state = run(
+      initial(),
+      setPresenceData({ fromUserJid: BOB, status: '' }),
+      setTypingStatus({ fromUserId: '2', msgType: 'composing' }),
+    );
     const after = run(state, setXmppConnectionStatus(status));
     expect(after.presenceData).toEqual(kept ? state.presenceData : {});
+    expect(after.typingData.users).toEqual(kept ? state.typingData.users : []);
   });
 
   test('the own JID is held bare, and the conversation shown last beside it', () => {

@@ -7,7 +7,7 @@ import { setXmppConnectionStatus } from './loggedInUserSlice';
 
 /** Statuses under which the stream that brought the presence is still there (or coming up, when
  * the server sends presence again before the session is live). */
-const STREAM_KEPT = new Set(['CONNECTED', 'CONNECTING']);
+export const STREAM_KEPT = new Set(['CONNECTED', 'CONNECTING']);
 
 /** The last presence event per user id. */
 export type PresenceState = Record<string, PresenceEntry>;
