@@ -1,6 +1,5 @@
 // Chat store cost: one incoming message dispatched into a conversation that holds 99 messages,
 // and into one that holds 9,999, through the reducers the message listener dispatches to.
-import { setCurrentUserJid } from '@/chat/identity';
 import {
   addChatMessageItem,
   addRecentChatItem,
@@ -59,7 +58,6 @@ function costAfter(state: ChatState, held: number): Cost {
 
 export async function runStoreCost(): Promise<void> {
   section(`4. Chat store cost (median of ${TRIALS} dispatches per size, in Node)`);
-  setCurrentUserJid(jidOf(OWN));
   const sizes = [SMALL, MIDDLE, LARGE];
   const states = new Map(sizes.map((n) => [n, stateHolding(n - 1)]));
   const costs = new Map<number, Cost[]>(sizes.map((n) => [n, []]));

@@ -1,6 +1,7 @@
 // Two members chat in real time in the web build, against the local back end and Prosody.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { openConversation } from './chatPages';
 import { createNamedMember, type Member } from './members';
 import { expectHttpErrors, openSignedIn, sharedBrowser } from './ui';
 
@@ -8,17 +9,6 @@ const PASSWORD = 'secret-1';
 
 async function logIn(context: BrowserContext, member: Member): Promise<Page> {
   return (await openSignedIn(context, member.email, PASSWORD, member.nickname)).page;
-}
-
-const chatTab = (page: Page) => page.getByRole('tab', { name: /Chat/ });
-
-/** From the chats tab, finds a member by nickname and opens the conversation. */
-async function openConversation(page: Page, partner: Member) {
-  await chatTab(page).click();
-  await page.getByPlaceholder('Search').fill(partner.nickname);
-  await page.getByText(partner.username, { exact: true }).click();
-  await page.getByPlaceholder('Type message...').waitFor();
-  await page.getByText(partner.nickname, { exact: true }).first().waitFor();
 }
 
 const ownTick = (page: Page, kind: 'sent' | 'delivered' | 'seen'): Locator =>

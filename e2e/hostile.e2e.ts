@@ -2,10 +2,9 @@
 // sticker whose picture lives on a server of theirs, another member's name and photo in the
 // payload, bare chat states, a burst of messages. The web build fetches nothing off our hosts and
 // shows who really wrote.
-import path from 'node:path';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { chatCredentials, xmppClientPage } from './chatPages';
 import { createNamedMember, type Member } from './members';
 import { apiUrl, E2E, webUrl } from './ports';
 import { openSignedIn, sharedBrowser } from './ui';
@@ -57,26 +56,10 @@ function recordNotifications(context: BrowserContext) {
 
 const shownNotifications = () => pageA.evaluate<ShownNotification[]>('window.__shown');
 
-/** Ben's chat credentials, as the back end hands them to his own account. */
-async function chatCredentials(member: Member) {
-  const response = await fetch(`${apiUrl}/chat/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-token': member.token },
-    body: JSON.stringify({ userId: member.id }),
-  });
-  if (!response.ok) throw new Error(`chat register: ${response.status}`);
-  const body = (await response.json()) as { data: { username: string; password: string } };
-  return body.data;
-}
-
 /** The xmpp.js browser bundle in a page of its own, logged in as `member`. */
 async function standardClient(context: BrowserContext, member: Member): Promise<Page> {
-  const page = await context.newPage();
   // The signed-out web build is only the page's origin: the client runs beside it.
-  await page.goto(webUrl);
-  await page.addScriptTag({
-    path: path.join(process.cwd(), 'node_modules/@xmpp/client/dist/xmpp.min.js'),
-  });
+  const page = await xmppClientPage(context);
   const { username, password } = await chatCredentials(member);
   await page.evaluate(`(async () => {
     const { client, xml } = window.XMPP;

@@ -71,5 +71,10 @@ function peerSide(i: number, peer: string): Partial<ChatMessageItem> {
 
 /** A recent-chat row for each partner. */
 export function recentRowsOf(own: string, partners: string[]): RecentChatItem[] {
-  return partners.map((p, k) => ({ ...messageOf(k, own, p), unreadCount: 0, isUnread: 0 }));
+  return partners.map((p, k) => ({
+    ...messageOf(k, own, p),
+    unreadCount: 0,
+    isUnread: 0,
+    archiveStatus: 0,
+  }));
 }

@@ -1,10 +1,10 @@
 import { callBacks } from './callbacks';
 import { holdConnectedJid, logoutClearVariables } from './chatSession';
-import { setCurrentUserJid } from './identity';
 import { pushNotify } from './notifications';
-import { SDK } from './sdkAccess';
-import { ChatStore, clearState, messagesOf } from './store';
-import type { ChatMessageEvent } from './types';
+import type { ConnectionStatus, MessageEvent, PresenceEvent } from './sdk';
+import { ChatStore, clearState, messagesOf, setCurrentUserJid } from './store';
+import type { ChatMessageEvent, RecentChatItem } from './types';
+import { asArrived, fakeSdk, rosterEntry } from '@/testing/fakeChatSdk';
 
 jest.mock('./notifications', () => ({ pushNotify: jest.fn(() => Promise.resolve()) }));
 jest.mock('./chatSession', () => ({
@@ -14,7 +14,7 @@ jest.mock('./chatSession', () => ({
     store.dispatch(clear());
   }),
 }));
-jest.mock('./sdkAccess', () => ({ SDK: { getUserProfile: jest.fn() } }));
+jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation/userId'),
   getCurrentScreen: jest.fn(),
@@ -35,28 +35,31 @@ beforeEach(() => {
   realDispatch(clearState());
   dispatched.length = 0;
   jest.mocked(pushNotify).mockClear();
-  jest.mocked(SDK.getUserProfile).mockResolvedValue({
-    statusCode: 200,
-    message: '',
-    data: { userId: '2', nickName: 'Bob', image: '', status: '', mobileNumber: '', email: '' },
-  });
+  fakeSdk.reset();
+  fakeSdk.profiles.set('2', rosterEntry('2', { nickName: 'Bob' }));
+  getUserProfile = jest.spyOn(fakeSdk, 'getUserProfile');
 });
+afterEach(() => getUserProfile.mockRestore());
+
+let getUserProfile: jest.SpiedFunction<typeof fakeSdk.getUserProfile>;
 
 /** Lets the notification started by the listener run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const event = (over: Partial<ChatMessageEvent>): ChatMessageEvent => ({
-  msgId: 'm1',
-  userJid: BOB,
-  userId: '2',
-  fromUserJid: BOB,
-  fromUserId: '2',
-  publisherJid: BOB,
-  publisherId: '2',
-  msgStatus: 1,
-  msgBody: { message_type: 'text', message: 'hi' },
-  ...over,
-});
+// Events as the SDK may deliver them: the listener takes what arrives.
+const event = (over: Record<string, unknown>): MessageEvent =>
+  asArrived({
+    msgId: 'm1',
+    userJid: BOB,
+    userId: '2',
+    fromUserJid: BOB,
+    fromUserId: '2',
+    publisherJid: BOB,
+    publisherId: '2',
+    msgStatus: 1,
+    msgBody: { message_type: 'text', message: 'hi' },
+    ...over,
+  });
 
 describe('messageListener', () => {
   test.each([
@@ -133,10 +136,10 @@ describe('messageListener', () => {
     ['its user id when it has no profile', { statusCode: 403, message: 'not a contact' }, '2'],
     ['its user id when the profile has no name', { statusCode: 200, data: { nickName: ' ' } }, '2'],
   ])('a forged name in the message is not the title: %s is', async (_, answer, title) => {
-    jest.mocked(SDK.getUserProfile).mockResolvedValue(answer as never);
+    getUserProfile.mockResolvedValue(asArrived(answer));
     await callBacks.messageListener(event({ msgType: 'receiveMessage', ...forged }));
     await settle();
-    expect(SDK.getUserProfile).toHaveBeenCalledWith('2', false);
+    expect(getUserProfile).toHaveBeenCalledWith('2', false);
     expect(pushNotify).toHaveBeenCalledWith(title, 'hi', BOB);
   });
 
@@ -190,7 +193,7 @@ describe('messageListener', () => {
     ['our other device stopping', { msgType: 'carbonGone', fromUserId: '3' }, true],
   ])('"typing..." after %s: %p', async (_, over, stillTyping) => {
     await callBacks.messageListener(event({ msgType: 'composing' }));
-    await callBacks.messageListener(event(over as Partial<ChatMessageEvent>));
+    await callBacks.messageListener(event(over));
     await settle();
     const typing = ChatStore.getState().typingData.users.filter((u) => u.fromUserId === '2');
     expect(typing.length > 0).toBe(stillTyping);
@@ -214,7 +217,7 @@ describe('messageListener', () => {
 
 describe('connectionListener', () => {
   test.each(['CONNECTED', 'DISCONNECTED', 'logout'])('%s is stored and nothing more', (status) => {
-    callBacks.connectionListener({ status });
+    callBacks.connectionListener({ status: status as ConnectionStatus });
     expect(ChatStore.getState().loggedInUserData.xmppStatus).toBe(status);
     expect(logoutClearVariables).not.toHaveBeenCalled();
   });
@@ -238,15 +241,19 @@ describe('connectionListener', () => {
 describe('row and presence listeners', () => {
   test('a recent-chat record replaces its row, and one without a row changes nothing', () => {
     realDispatch({ type: 'recentChatData/setRecentChats', payload: [event({})] });
-    callBacks.singleMessageDataListener({ msgId: 'z', userJid: '9@chat.test' });
+    callBacks.singleMessageDataListener(
+      asArrived<RecentChatItem>({ msgId: 'z', userJid: '9@chat.test' }),
+    );
     expect(ChatStore.getState().recentChatData.recentChats[0].msgId).toBe('m1');
-    callBacks.singleMessageDataListener({ msgId: 'z', userJid: BOB });
+    callBacks.singleMessageDataListener(asArrived<RecentChatItem>({ msgId: 'z', userJid: BOB }));
     expect(ChatStore.getState().recentChatData.recentChats).toEqual([{ msgId: 'z', userJid: BOB }]);
   });
 
   test('presence replaces the user’s entry whole', () => {
-    callBacks.presenceListener({ fromUserJid: BOB, status: 'away', extra: true });
-    callBacks.presenceListener({ fromUserJid: BOB, status: '' });
+    callBacks.presenceListener(
+      asArrived<PresenceEvent>({ fromUserJid: BOB, status: 'away', extra: true }),
+    );
+    callBacks.presenceListener(asArrived<PresenceEvent>({ fromUserJid: BOB, status: '' }));
     expect(ChatStore.getState().presenceData['2']).toEqual({ fromUserJid: BOB, status: '' });
   });
 });

@@ -2,12 +2,20 @@
 import { holdConnectedJid, logoutClearVariables } from './chatSession';
 import { MIX_BARE_JID } from './constants';
 import { fetchNotifyNickName, getNotifyMessage } from './helpers';
-import { getCurrentUserJid } from './identity';
+import { addReceivedMessage, refreshRecentChats } from './messaging';
 import { pushNotify } from './notifications';
+import type {
+  CallbackListeners,
+  ChatMessageItem,
+  ConnectionStatus,
+  MessageEvent,
+  MessageStatusEvent,
+  PresenceEvent,
+  TypingEvent,
+} from './sdk';
 import {
-  addChatMessageItem,
-  addRecentChatItem,
   ChatStore,
+  getCurrentUserJid,
   resetTypingStatus,
   setPresenceData,
   setTypingStatus,
@@ -17,11 +25,21 @@ import {
   updateMsgByLastMsgId,
   updateRecentMessageStatus,
 } from './store';
-import type { ChatMessageEvent, PresenceEntry, RecentChatItem } from './types';
+import type { RecentChatItem } from './types';
 
 const dispatch = (action: Parameters<typeof ChatStore.dispatch>[0]) => ChatStore.dispatch(action);
 
-function connectionListener(event: { status?: string }): void {
+const STATUS_EVENTS = new Set(['delivered', 'seen', 'acknowledge']);
+const TYPING_EVENTS = new Set(['composing', 'carbonComposing', 'gone', 'carbonGone']);
+
+const isStatusEvent = (event: MessageEvent): event is MessageStatusEvent =>
+  STATUS_EVENTS.has(event.msgType);
+const isTypingEvent = (event: MessageEvent): event is TypingEvent =>
+  TYPING_EVENTS.has(event.msgType);
+const isMessage = (event: MessageEvent): event is ChatMessageItem & { msgType: string } =>
+  !isStatusEvent(event) && !isTypingEvent(event);
+
+function connectionListener(event: { status: ConnectionStatus }): void {
   const status = event?.status ?? '';
   dispatch(setXmppConnectionStatus(status));
   if (status === 'LOGOUT') logoutClearVariables();
@@ -30,62 +48,60 @@ function connectionListener(event: { status?: string }): void {
   }
 }
 
-async function notifyReceived(event: ChatMessageEvent): Promise<void> {
+async function notifyReceived(event: ChatMessageItem): Promise<void> {
   await pushNotify(await fetchNotifyNickName(event), getNotifyMessage(event), event.fromUserJid);
 }
 
-async function messageListener(event: ChatMessageEvent): Promise<void> {
-  if (!event) return;
-  switch (event.msgType) {
-    case 'receiveMessage':
-    case 'groupCreated':
-    case 'groupProfileUpdated':
-      dispatch(addRecentChatItem(event));
-      dispatch(addChatMessageItem(event));
-      if (event.msgType !== 'receiveMessage' || !event.msgBody) break;
-      // A message ends the sender's typing, whatever chat state it carries.
-      dispatch(resetTypingStatus(event));
-      if (!event.notification && !MIX_BARE_JID.test(event.fromUserJid ?? '')) {
-        notifyReceived(event).catch((error: unknown) =>
-          console.log('chat notification failed', error),
-        );
-      }
-      break;
-    case 'delivered':
-    case 'seen':
-      dispatch(updateRecentMessageStatus(event));
-      dispatch(updateChatMessageStatus(event));
-      break;
-    case 'acknowledge':
-      if (event.type === 'seen') {
-        dispatch(updateChatMessageSeenStatus(event));
-      } else if (event.type === 'acknowledge') {
-        dispatch(updateRecentMessageStatus(event));
-        dispatch(updateChatMessageStatus(event));
-      }
-      break;
-    case 'composing':
-    case 'carbonComposing':
-      dispatch(setTypingStatus(event));
-      break;
-    case 'gone':
-    case 'carbonGone':
-      dispatch(resetTypingStatus(event));
-      break;
-    default:
-      break;
+function takeMessage(event: ChatMessageItem & { msgType: string }): void {
+  addReceivedMessage(event);
+  if (event.msgType !== 'receiveMessage' || !event.msgBody) return;
+  // A message ends the sender's typing, whatever chat state it carries.
+  dispatch(resetTypingStatus({ fromUserId: event.fromUserId, msgType: 'gone' }));
+  if (!event.notification && !MIX_BARE_JID.test(event.fromUserJid ?? '')) {
+    notifyReceived(event).catch((error: unknown) => console.log('chat notification failed', error));
   }
+}
+
+function takeStatus(event: MessageStatusEvent): void {
+  if (event.msgType !== 'acknowledge') {
+    dispatch(updateRecentMessageStatus(event));
+    dispatch(updateChatMessageStatus(event));
+  } else if (event.type === 'seen') {
+    dispatch(updateChatMessageSeenStatus(event));
+  } else if (event.type === 'acknowledge') {
+    dispatch(updateRecentMessageStatus(event));
+    dispatch(updateChatMessageStatus(event));
+  }
+  refreshRecentChats();
+}
+
+function takeTyping(event: TypingEvent): void {
+  if (event.msgType === 'composing' || event.msgType === 'carbonComposing') {
+    dispatch(setTypingStatus(event));
+  } else {
+    dispatch(resetTypingStatus(event));
+  }
+}
+
+const MESSAGE_KINDS = new Set(['receiveMessage', 'groupCreated', 'groupProfileUpdated']);
+
+async function messageListener(event: MessageEvent): Promise<void> {
+  if (!event) return;
+  if (isStatusEvent(event)) takeStatus(event);
+  else if (isTypingEvent(event)) takeTyping(event);
+  else if (isMessage(event) && MESSAGE_KINDS.has(event.msgType)) takeMessage(event);
 }
 
 function singleMessageDataListener(row: RecentChatItem): void {
   dispatch(updateMsgByLastMsgId(row));
+  refreshRecentChats();
 }
 
-function presenceListener(event: PresenceEntry): void {
+function presenceListener(event: PresenceEvent): void {
   dispatch(setPresenceData(event));
 }
 
-export const callBacks = Object.freeze({
+export const callBacks: Readonly<Required<CallbackListeners>> = Object.freeze({
   connectionListener,
   messageListener,
   singleMessageDataListener,

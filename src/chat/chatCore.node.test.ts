@@ -41,7 +41,10 @@ jest.mock('@/navigation', () => ({
 }));
 // Node has no network listener of the phone's; the SDK follows its own reconnects.
 jest.mock('@/platform/network', () => ({ addNetworkListener: () => () => undefined }));
-jest.mock('@/api', () => ({ showErrorToast: (code: string) => console.log('toast', code) }));
+jest.mock('@/api', () => ({
+  showErrorToast: (code: string) => console.log('toast', code),
+  getProfileById: async () => null,
+}));
 jest.mock('@/session', () => {
   const member = mockLoading;
   const store = new Map<string, string>();
@@ -103,7 +106,7 @@ async function signIn(email: string) {
   const registered = await app.connection.registerMirrorFlyUser(rest.userId, async () => '');
   expect(registered?.statusCode).toBe(200);
   expect(registered?.jid).toBe(`${rest.userId}@${stack.domain}`);
-  expect(app.identity.getCurrentUserJid()).toBe(registered?.jid);
+  expect(app.store.getCurrentUserJid()).toBe(registered?.jid);
   await until(app, (state) => state.loggedInUserData.xmppStatus === 'CONNECTED');
   return { app, userId: rest.userId, jid: registered!.jid! };
 }
@@ -148,7 +151,14 @@ test('a message from one member lands in the other’s store, and receipts come 
     userJid: anna.jid,
     metadata: { nickNames: 'anna-n-ben' },
   });
-  const row = ben.app.store.ChatStore.getState().recentChatData.recentChats[0];
+  // The row shows at once; its unread count is the SDK index's, shown right after.
+  expect(ben.app.store.ChatStore.getState().recentChatData.recentChats[0]).toMatchObject({
+    userJid: anna.jid,
+  });
+  const row = await until(ben.app, (state) => {
+    const first = state.recentChatData.recentChats[0];
+    return first?.unreadCount === 1 ? first : undefined;
+  });
   expect(row).toMatchObject({ userJid: anna.jid, unreadCount: 1, isUnread: 1 });
 
   // The service acknowledges and Ben's device confirms delivery.
@@ -164,7 +174,7 @@ test('a message from one member lands in the other’s store, and receipts come 
   // Anna's own JID leaves with her log-out, and her store with it.
   expect(await anna.app.connection.mirrorflyLogout()).toBe(200);
   await until(anna.app, (state) => state.recentChatData.recentChats.length === 0);
-  expect(anna.app.identity.getCurrentUserJid()).toBe('');
+  expect(anna.app.store.getCurrentUserJid()).toBe('');
   expect(anna.app.store.ChatStore.getState().loggedInUserData.xmppStatus).toBeUndefined();
 });
 

@@ -9,36 +9,40 @@ import {
   setMirrorFlyProfileData,
 } from './connection';
 import { holdConnectedJid } from './chatSession';
-import { getCurrentUserJid, setCurrentUserJid } from './identity';
 import { fetchRecentChats, getHasNextRecentChatPage } from './messaging';
-import { RealmKeyValueStore, SDK } from './sdkAccess';
 import {
   ChatStore,
   clearState,
   createChatStore,
   setRecentChats,
   setXmppConnectionStatus,
+  getCurrentUserJid,
+  setCurrentUserJid,
 } from './store';
+import { asArrived, fakeSdk } from '@/testing/fakeChatSdk';
 
 jest.mock('@/api', () => ({ showErrorToast: jest.fn() }));
 jest.mock('./notifications', () => ({ pushNotify: jest.fn() }));
-jest.mock('./sdkAccess', () => ({
-  SDK: {
-    initializeSDK: jest.fn(),
-    register: jest.fn(),
-    connect: jest.fn(),
-    getCurrentUserJid: jest.fn(),
-    getUserProfile: jest.fn(),
-    setUserProfile: jest.fn(),
-    getArchivedChats: jest.fn(),
-    logout: jest.fn(),
-    getRecentChats: jest.fn(),
-  },
-  RealmKeyValueStore: { getAll: jest.fn(), setItem: jest.fn() },
-}));
+jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
-const sdk = SDK as unknown as Record<string, jest.Mock>;
-const kv = RealmKeyValueStore as unknown as Record<string, jest.Mock>;
+// The fake SDK, with the answers this suite sets itself.
+const spies = <K extends keyof typeof fakeSdk>(...names: K[]) =>
+  Object.fromEntries(names.map((name) => [name, jest.spyOn(fakeSdk, name as never)]));
+const sdk = spies(
+  'initializeSDK',
+  'register',
+  'connect',
+  'getCurrentUserJid',
+  'getUserProfile',
+  'setUserProfile',
+  'getArchivedChats',
+  'logout',
+  'getRecentChats',
+) as unknown as Record<string, jest.Mock>;
+const kv = {
+  getAll: jest.spyOn(fakeSdk.keyValueStore, 'getAll'),
+  setItem: jest.spyOn(fakeSdk.keyValueStore, 'setItem'),
+} as unknown as Record<string, jest.Mock>;
 const getFCMToken = jest.fn<Promise<string | null>, []>();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -115,7 +119,8 @@ describe('registerMirrorFlyUser', () => {
     expect(sdk.connect).toHaveBeenCalledWith('7', 'pw');
     expect(result).toEqual({ statusCode: code, message: 'ok', jid: '7@chat.test' });
     expect(getCurrentUserJid()).toBe('7@chat.test');
-    expect(kv.setItem).toHaveBeenCalledWith('currentUserJID', '7@chat.test');
+    // The SDK keeps "currentUserJID" itself; the app holds the JID in the chat store only.
+    expect(kv.setItem).not.toHaveBeenCalled();
     await flush();
     expect(sdk.getUserProfile).toHaveBeenCalledWith('7', true);
     expect(sdk.getArchivedChats).toHaveBeenCalled();
@@ -160,7 +165,7 @@ describe('registerMirrorFlyUser', () => {
 
   test('a former member’s held session is ended and forgotten before another registers', async () => {
     setCurrentUserJid('3@chat.test');
-    ChatStore.dispatch(setRecentChats([{ msgId: 'x', userJid: '5@chat.test' }]));
+    ChatStore.dispatch(setRecentChats([asArrived({ msgId: 'x', userJid: '5@chat.test' })]));
     const order: string[] = [];
     sdk.logout.mockImplementation(async () => {
       order.push('logout');
@@ -210,7 +215,7 @@ describe('profile and logout', () => {
     sdk.getRecentChats.mockResolvedValue({ statusCode: 200, data: [] });
     await fetchRecentChats();
     ChatStore.dispatch(setXmppConnectionStatus('CONNECTED'));
-    ChatStore.dispatch(setRecentChats([{ msgId: 'x', userJid: '5@chat.test' }]));
+    ChatStore.dispatch(setRecentChats([asArrived({ msgId: 'x', userJid: '5@chat.test' })]));
 
     logoutClearVariables();
     logoutClearVariables();
@@ -218,7 +223,7 @@ describe('profile and logout', () => {
     expect(getCurrentUserJid()).toBe('');
     expect(getHasNextRecentChatPage()).toBe(true);
     expect(ChatStore.getState()).toEqual(createChatStore().getState());
-    expect(kv.setItem).toHaveBeenCalledWith('currentUserJID', '');
+    expect(kv.setItem).not.toHaveBeenCalled();
     await fetchRecentChats();
     expect(sdk.getRecentChats).toHaveBeenLastCalledWith(1, 20);
   });

@@ -6,14 +6,12 @@ import { addNetworkListener } from '@/platform/network';
 import { getAccessToken } from '@/session';
 
 import { callBacks } from './callbacks';
-import type { CallbackListeners } from './sdk/types';
 import { chatStorage } from './chatStorage';
-import { logoutClearVariables } from './chatSession';
+import { bareJidOf, logoutClearVariables } from './chatSession';
 import { CURRENT_USER_JID_KEY } from './constants';
-import { getCurrentUserJid, getUserIdFromJid, setCurrentUserJid } from './identity';
+import { getUserIdFromJid } from './identity';
 import { RealmKeyValueStore, SDK } from './sdkAccess';
-import { ChatStore, setRoasterData } from './store';
-import type { ChatSdkResult, RosterEntry } from './types';
+import { ChatStore, getCurrentUserJid, setCurrentUserJid, setRoasterData } from './store';
 
 export { logoutClearVariables } from './chatSession';
 
@@ -25,7 +23,15 @@ export interface ChatProfileData {
   email?: string;
 }
 
-export type RegisterResult = ChatSdkResult & { jid?: string };
+/** What the chat front door answers its callers: the SDK's status, and on a registration the
+ * member's bare JID. */
+export interface ChatAnswer {
+  statusCode: number;
+  message?: string;
+  data?: unknown;
+}
+
+export type RegisterResult = ChatAnswer & { jid?: string };
 
 const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
 
@@ -38,10 +44,10 @@ function startWithoutWaiting(what: string, run: () => unknown): void {
 }
 
 /** Starts the chat SDK with the listener set and takes up the JID it kept from the last run. */
-export async function initializeMirrorflySdk(): Promise<ChatSdkResult> {
-  const result = (await SDK.initializeSDK({
+export async function initializeMirrorflySdk(): Promise<ChatAnswer> {
+  const result = await SDK.initializeSDK({
     apiBaseUrl: settings.chatApiBaseUrl,
-    callbackListeners: callBacks as unknown as CallbackListeners,
+    callbackListeners: callBacks,
     webSocketUrl: settings.chatWebSocketUrl,
     xmppDomain: settings.xmppDomain,
     getAuthToken: getAccessToken,
@@ -49,7 +55,7 @@ export async function initializeMirrorflySdk(): Promise<ChatSdkResult> {
     // A reconnect starts at once when the network comes back, not after its backoff.
     watchNetwork: (onChange) =>
       addNetworkListener((state) => onChange(state.isConnected !== false)),
-  })) as ChatSdkResult;
+  });
   if (result?.statusCode === 200) {
     const entries = await RealmKeyValueStore.getAll();
     const held = entries.find((entry) => entry.key === CURRENT_USER_JID_KEY);
@@ -63,9 +69,8 @@ export async function initializeMirrorflySdk(): Promise<ChatSdkResult> {
 export async function fetchCurrentUserProfile(force = false): Promise<void> {
   const jid = getCurrentUserJid();
   if (!jid) return;
-  const result = (await SDK.getUserProfile(getUserIdFromJid(jid), force)) as
-    ChatSdkResult<RosterEntry> | undefined;
-  ChatStore.dispatch(setRoasterData(result?.data ?? {}));
+  const result = await SDK.getUserProfile(getUserIdFromJid(jid), force);
+  if (result?.data) ChatStore.dispatch(setRoasterData(result.data));
 }
 
 /** Where registration finds the device's push token; null when the device has none. */
@@ -81,6 +86,16 @@ async function pushTokenOrEmpty(getPushToken: PushTokenGetter): Promise<string> 
   }
 }
 
+/** The chat login a register answer carries, empty texts when it has none. */
+function credentialsOf(data: unknown): { username: string; password: string } {
+  const text = (name: string): string => {
+    if (typeof data !== 'object' || data === null) return '';
+    const value: unknown = Reflect.get(data, name);
+    return typeof value === 'string' ? value : '';
+  };
+  return { username: text('username'), password: text('password') };
+}
+
 async function register(userId: string, getPushToken: PushTokenGetter): Promise<RegisterResult> {
   const held = getCurrentUserJid();
   if (held && getUserIdFromJid(held) === userId) {
@@ -92,26 +107,18 @@ async function register(userId: string, getPushToken: PushTokenGetter): Promise<
     logoutClearVariables();
   }
   const token = await pushTokenOrEmpty(getPushToken);
-  const registered = (await SDK.register(userId, token)) as ChatSdkResult<{
-    username: string;
-    password: string;
-  }>;
+  const registered = await SDK.register(userId, token);
   if (registered?.statusCode !== 200) {
     showErrorToast(registered?.message);
     return registered;
   }
-  const connected = (await SDK.connect(
-    registered.data?.username ?? '',
-    registered.data?.password ?? '',
-  )) as RegisterResult;
+  const { username, password } = credentialsOf(registered.data);
+  const connected: RegisterResult = await SDK.connect(username, password);
   // 200 is a new session, 409 one that was already open: either way this member is connected.
   if (connected?.statusCode === 200 || connected?.statusCode === 409) {
-    const { userJid } = (await SDK.getCurrentUserJid()) as { userJid?: string };
-    const jid = (userJid ?? '').split('/')[0];
+    // The SDK keeps "currentUserJID" in its store itself; the app holds it in the chat store.
+    const jid = bareJidOf(await SDK.getCurrentUserJid());
     const result: RegisterResult = { ...connected, jid };
-    startWithoutWaiting('currentUserJID write', () =>
-      RealmKeyValueStore.setItem(CURRENT_USER_JID_KEY, jid),
-    );
     setCurrentUserJid(jid);
     startWithoutWaiting('fetchCurrentUserProfile', () => fetchCurrentUserProfile(true));
     startWithoutWaiting('getArchivedChats', () => SDK.getArchivedChats());
@@ -158,7 +165,7 @@ export async function setMirrorFlyProfileData({
 /** Ends the chat session at the service; its status code, "" when none, undefined on failure. */
 export async function mirrorflyLogout(): Promise<number | '' | undefined> {
   try {
-    const result = (await SDK.logout()) as ChatSdkResult | undefined;
+    const result = await SDK.logout();
     return result?.statusCode ?? '';
   } catch (error) {
     console.log('chat logout failed', error);

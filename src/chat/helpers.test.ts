@@ -3,14 +3,15 @@ import { getCurrentScreen } from '@/navigation';
 import { getNotifyMessage, getNotifyNickName, isActiveChat } from './helpers';
 import { ChatStore, clearState, setCurrentChatUser, setRoasterData } from './store';
 import type { ChatMessageItem } from './types';
+import { asArrived } from '@/testing/fakeChatSdk';
 
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation/userId'),
   getCurrentScreen: jest.fn(),
 }));
-jest.mock('./sdkAccess', () => ({ SDK: {} }));
+jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
-const base: ChatMessageItem = { msgId: 'm', publisherJid: '42@chat.test' };
+const base: ChatMessageItem = asArrived({ msgId: 'm', publisherJid: '42@chat.test' });
 
 describe('getNotifyNickName', () => {
   // Everything a sender writes itself names Carl; the server stamped 42 as the author.
@@ -27,7 +28,7 @@ describe('getNotifyNickName', () => {
   ])('takes %s', (_, profile, over, expected) => {
     ChatStore.dispatch(clearState());
     if (profile) ChatStore.dispatch(setRoasterData(profile));
-    expect(getNotifyNickName({ ...base, ...over })).toBe(expected);
+    expect(getNotifyNickName(asArrived({ ...base, ...over }))).toBe(expected);
   });
 });
 
@@ -38,7 +39,7 @@ describe('getNotifyMessage', () => {
     ['another kind', { msgBody: { message_type: 'image', message: 'x' } }, undefined],
     ['no body', {}, undefined],
   ])('%s', (_, over, expected) => {
-    expect(getNotifyMessage({ ...base, ...over })).toBe(expected);
+    expect(getNotifyMessage(asArrived({ ...base, ...over }))).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 import { getCurrentScreen } from '@/navigation';
 
 import type { ChatJid } from './identity';
+import { refreshRecentChats } from './messaging';
 import { getPartnerDisplay, loadPartnerProfile } from './partnerProfile';
 import { SDK } from './sdkAccess';
 import { getCurrentChatUser } from './store';
@@ -40,9 +41,10 @@ export function isActiveChat(jid: ChatJid | null | undefined): boolean {
 /** Sends a seen receipt without waiting; failures only reach the console. */
 export function sendSeenStatus(publisherJid: ChatJid, msgId: string): void {
   try {
-    Promise.resolve(SDK.sendSeenStatus(publisherJid, msgId)).catch((error: unknown) =>
-      console.log('sendSeenStatus failed', error),
-    );
+    // The SDK's index counts the conversation read from here on.
+    Promise.resolve(SDK.sendSeenStatus(publisherJid, msgId))
+      .then(() => refreshRecentChats())
+      .catch((error: unknown) => console.log('sendSeenStatus failed', error));
   } catch (error) {
     console.log('sendSeenStatus failed', error);
   }

@@ -1,13 +1,7 @@
 import { settings } from '@/config/settings';
 
-import {
-  chatXmppDomain,
-  getCurrentUserJid,
-  getUserIdFromJid,
-  isLocalUser,
-  makeChatJid,
-  setCurrentUserJid,
-} from './identity';
+import { chatXmppDomain, getUserIdFromJid, makeChatJid } from './identity';
+import { getCurrentUserJid, isLocalUser, setCurrentUserJid } from './store';
 
 afterEach(() => setCurrentUserJid(''));
 

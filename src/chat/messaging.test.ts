@@ -1,4 +1,11 @@
-import { setCurrentUserJid } from './identity';
+import {
+  setCurrentUserJid,
+  ChatStore,
+  clearState,
+  messagesOf,
+  setCurrentChatUser,
+  setReplyMessage,
+} from './store';
 import {
   changeTimeFormat,
   fetchMessagesFromSDK,
@@ -7,20 +14,18 @@ import {
   handleSendTextMessage,
   resetVariable,
 } from './messaging';
-import { SDK } from './sdkAccess';
-import { ChatStore, clearState, messagesOf, setCurrentChatUser, setReplyMessage } from './store';
+import { fakeSdk } from '@/testing/fakeChatSdk';
 import type { ChatMessageItem } from './types';
 
-jest.mock('./sdkAccess', () => ({
-  SDK: {
-    getChatMessages: jest.fn(),
-    getRecentChats: jest.fn(),
-    randomString: jest.fn(() => 'Ab3dEf7h'),
-    sendTextMessage: jest.fn(),
-  },
-}));
+jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
-const sdk = SDK as unknown as Record<string, jest.Mock>;
+// The fake SDK, with the calls this suite answers itself.
+const sdk = {
+  getChatMessages: jest.spyOn(fakeSdk, 'getChatMessages'),
+  getRecentChats: jest.spyOn(fakeSdk, 'getRecentChats'),
+  randomString: jest.spyOn(fakeSdk, 'randomString').mockImplementation(() => 'Ab3dEf7h'),
+  sendTextMessage: jest.spyOn(fakeSdk, 'sendTextMessage'),
+} as unknown as Record<string, jest.Mock>;
 const BOB = '2@chat.test';
 const messages = (n: number, prefix = 'm') =>
   Array.from({ length: n }, (_, i) => ({ msgId: `${prefix}${i}`, userJid: BOB }));

@@ -15,6 +15,7 @@ import { pictureHosts } from '@/config/settings';
 
 import { SENDER_PROFILE_WAIT_MS } from './helpers';
 import { SDK } from './sdkAccess';
+import { fakeSdk } from '@/testing/fakeChatSdk';
 import { ChatStore, clearState, messagesOf, setCurrentChatUser } from './store';
 
 jest.mock('@/platform/localNotifications', () => ({
@@ -32,9 +33,10 @@ jest.mock('@/navigation', () => ({
   getCurrentScreen: jest.fn(),
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
 }));
-jest.mock('./sdkAccess', () => ({
-  SDK: { getNotificationData: jest.fn(), getUserProfile: jest.fn() },
-}));
+jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
+// The fake SDK, with the answers this suite sets itself.
+jest.spyOn(fakeSdk, 'getNotificationData');
+jest.spyOn(fakeSdk, 'getUserProfile');
 
 const notifications = localNotifications as unknown as Record<string, jest.Mock>;
 const BOB = '42@chat.test';
@@ -232,9 +234,10 @@ describe('handleMirrorBackgroundNotification', () => {
     jest.mocked(SDK.getUserProfile).mockResolvedValue(answer as never);
     await handleMirrorBackgroundNotification(push);
     expect(SDK.getUserProfile).toHaveBeenCalledWith('42', false);
+    // The row shows at once; its unread count is the SDK index's, which has not counted it yet.
     expect(ChatStore.getState().recentChatData.recentChats[0]).toMatchObject({
       msgId: 'm1',
-      unreadCount: 1,
+      unreadCount: 0,
     });
     expect(messagesOf(ChatStore.getState(), '42')).toHaveLength(1);
     expect(notifications.displayNotification.mock.calls[0][0]).toMatchObject({

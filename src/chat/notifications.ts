@@ -17,8 +17,7 @@ import { fetchNotifyNickName, isActiveChat } from './helpers';
 import { getUserIdFromJid, type ChatJid } from './identity';
 import { ownStickerUrl } from './pictureHosts';
 import { SDK } from './sdkAccess';
-import { addChatMessageItem, addRecentChatItem, ChatStore } from './store';
-import type { ChatMessageEvent } from './types';
+import { addReceivedMessage } from './messaging';
 
 export const CHAT_NOTIFICATION_CHANNEL = 'Incoming Message';
 const STICKER_PREFIX = 'stck/';
@@ -137,11 +136,10 @@ export async function pushNotify(
 export async function handleMirrorBackgroundNotification(message: PushMessage): Promise<void> {
   const now = Date.now();
   const decoded = await SDK.getNotificationData(message);
-  const record = decoded?.data as ChatMessageEvent | undefined;
+  const record = decoded?.data;
   if (record) {
     if (record.type === 'receiveMessage') {
-      ChatStore.dispatch(addRecentChatItem(record));
-      ChatStore.dispatch(addChatMessageItem(record));
+      addReceivedMessage(record);
     }
     const title = await fetchNotifyNickName(record);
     await displayRemoteNotificationAsync({

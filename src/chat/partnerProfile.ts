@@ -1,12 +1,16 @@
 // A chat partner's name and photo: from the chat profile of the account the server named as
-// sender (looked up through the SDK, which caches it), never from what a message carries.
+// sender (looked up through the SDK, which caches it), else from that account's public profile on
+// the back end (chat profiles are readable by contacts only, so a first message from someone new
+// has none); never from what a message carries.
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
+
+import { getProfileById } from '@/api';
 
 import { getUserIdFromJid, type ChatJid } from './identity';
 import { ownMediaUrl } from './pictureHosts';
 import { SDK } from './sdkAccess';
-import { ChatStore, setRoasterData, type ChatState } from './store';
+import { ChatStore, setRoasterData, type ChatState, type RosterRecord } from './store';
 import type { RosterEntry } from './types';
 
 export interface PartnerDisplay {
@@ -16,7 +20,7 @@ export interface PartnerDisplay {
 }
 
 /** The name and photo of an account: its profile's, else its user id and no photo. */
-export function partnerDisplay(userId: string, profile: RosterEntry | undefined): PartnerDisplay {
+export function partnerDisplay(userId: string, profile: RosterRecord | undefined): PartnerDisplay {
   const nickName = typeof profile?.nickName === 'string' ? profile.nickName.trim() : '';
   return { nickName: nickName || userId, image: ownMediaUrl(profile?.image) };
 }
@@ -24,8 +28,27 @@ export function partnerDisplay(userId: string, profile: RosterEntry | undefined)
 const keyOf = (jidOrUserId: ChatJid | string | number | null | undefined) =>
   getUserIdFromJid(jidOrUserId === null || jidOrUserId === undefined ? '' : String(jidOrUserId));
 
-const rosterEntry = (state: ChatState, userId: string): RosterEntry | undefined =>
+const rosterEntry = (state: ChatState, userId: string): RosterRecord | undefined =>
   userId ? state.rosterData.data[userId] : undefined;
+
+/** The account's public profile on the back end, as a chat profile; undefined without one. */
+async function publicProfile(userId: string): Promise<RosterEntry | undefined> {
+  try {
+    const profile = await getProfileById(userId);
+    if (!profile || String(profile.id) !== userId) return undefined;
+    return {
+      userId,
+      nickName: profile.nickname ?? '',
+      image: profile.profile_photo ?? '',
+      status: '',
+      mobileNumber: '',
+      email: '',
+    };
+  } catch (error) {
+    console.log('public profile lookup failed', error);
+    return undefined;
+  }
+}
 
 const lookups = new Map<string, Promise<void>>();
 
@@ -44,7 +67,10 @@ export function loadPartnerProfile(
         // Keyed by the account asked for, whatever the record says of itself.
         if (answer?.statusCode === 200 && answer.data) {
           ChatStore.dispatch(setRoasterData({ ...answer.data, userId }));
+          return;
         }
+        const published = await publicProfile(userId);
+        if (published) ChatStore.dispatch(setRoasterData(published));
       } catch (error) {
         console.log('chat profile lookup failed', error);
       } finally {

@@ -1,10 +1,11 @@
 import { toRecentChatRow } from './recentChatRow';
 import type { RecentChatItem } from './types';
+import { asArrived } from '@/testing/fakeChatSdk';
 
-jest.mock('./sdkAccess', () => ({ SDK: {} }));
+jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
 // Ann (1) and Bob (2), and Carl (3) who writes Ann.
-const annToBob: RecentChatItem = {
+const annToBob: RecentChatItem = asArrived({
   msgId: 'a',
   fromUserJid: '2@chat.test',
   fromUserId: '2',
@@ -13,7 +14,7 @@ const annToBob: RecentChatItem = {
   msgStatus: 1,
   msgBody: { message_type: 'text', message: 'hi Bob' },
   metadata: { images: 'ann.png-p-bob.png', nickNames: 'Ann-n-Bob', userIds: '1-u-2' },
-};
+});
 const carlToAnn: RecentChatItem = {
   ...annToBob,
   fromUserJid: '3@chat.test',
@@ -39,7 +40,7 @@ test.each([
     '3',
   ],
 ])('%s: the author is the stamped publisher, the partner its account', (_, item, fromMe, id) => {
-  const row = toRecentChatRow(item, 1);
+  const row = toRecentChatRow(asArrived(item), 1);
   expect(row).toMatchObject({
     lastIsFromMe: fromMe,
     chatUser: item.fromUserJid,
@@ -53,7 +54,9 @@ test.each([
 });
 
 test('a missing body gives an empty text', () => {
-  const row = toRecentChatRow({ ...carlToAnn, msgBody: undefined }, '1', { isHomeScreen: true });
+  const row = toRecentChatRow(asArrived({ ...carlToAnn, msgBody: undefined }), '1', {
+    isHomeScreen: true,
+  });
   expect(row).toMatchObject({ message: '', isHomeScreen: true });
 });
 

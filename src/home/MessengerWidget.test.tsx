@@ -4,6 +4,7 @@ import { renderInChat, resetChatStore } from '@/chat/conversation/testing';
 import { fetchRecentChats } from '@/chat/messaging';
 import { addRecentChatItem, ChatStore, setRecentChats } from '@/chat/store';
 import type { RecentChatItem } from '@/chat/types';
+import { asArrived } from '@/testing/fakeChatSdk';
 import { userStore } from '@/session';
 import type { UserProfile } from '@/session';
 
@@ -29,7 +30,7 @@ function chat(id: number, text: string, { fromMe = false, at = 1_000 + id } = {}
   const names = fromMe ? `Me-n-P${id}` : `P${id}-n-Me`;
   const images = fromMe ? `me.png-p-p${id}.png` : `p${id}.png-p-me.png`;
   const ids = fromMe ? `${ME}-u-${id}` : `${id}-u-${ME}`;
-  return {
+  return asArrived({
     msgId: `m${id}-${text}`,
     msgStatus: 1,
     timestamp: Date.now() - at,
@@ -39,7 +40,7 @@ function chat(id: number, text: string, { fromMe = false, at = 1_000 + id } = {}
     publisherJid: fromMe ? `${ME}@localhost` : jid,
     msgBody: { message_type: 'text', message: text },
     metadata: { nickNames: names, images, userIds: ids },
-  };
+  });
 }
 
 /** The partner names of the rows, top to bottom. */

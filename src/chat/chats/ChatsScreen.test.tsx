@@ -13,13 +13,7 @@ jest.mock('@/chat/messaging', () => ({
   fetchRecentChats: jest.fn(async () => []),
   getHasNextRecentChatPage: jest.fn(() => true),
 }));
-jest.mock('@/chat/sdkAccess', () => ({
-  SDK: {
-    getLastSeen: jest.fn(async () => ({ statusCode: 404 })),
-    getUserProfile: jest.fn(async () => ({ statusCode: 403 })),
-    getJid: (id: string) => ({ userJid: `${id}@localhost` }),
-  },
-}));
+jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
 const fetchPage = fetchRecentChats as jest.Mock;
 const hasNext = getHasNextRecentChatPage as jest.Mock;

@@ -3,20 +3,21 @@ import { Image } from 'expo-image';
 
 import { renderInChat, resetChatStore } from '@/chat/conversation/testing';
 import { toRecentChatRow } from '@/chat/recentChatRow';
-import { SDK } from '@/chat/sdkAccess';
+import { apiClient } from '@/api';
 import { pictureHosts } from '@/config/settings';
 import { IMAGES } from '@/ui/images';
-import { ChatStore, setPresenceData, setTypingStatus } from '@/chat/store';
+import { ChatStore, setPresenceData, setTypingStatus, setXmppConnectionStatus } from '@/chat/store';
 import type { RecentChatItem } from '@/chat/types';
+import { asArrived, fakeSdk, rosterEntry } from '@/testing/fakeChatSdk';
 
 import { RecentChat } from './RecentChat';
 
-jest.mock('@/chat/sdkAccess', () => ({
-  SDK: { getLastSeen: jest.fn(), getUserProfile: jest.fn() },
-}));
+jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
-const getLastSeen = SDK.getLastSeen as jest.Mock;
-const getUserProfile = SDK.getUserProfile as jest.Mock;
+let getLastSeen: jest.SpiedFunction<typeof fakeSdk.getLastSeen>;
+let getUserProfile: jest.SpiedFunction<typeof fakeSdk.getUserProfile>;
+/** Public profiles on the back end, by id. */
+let publicProfiles: Record<string, { nickname: string; profile_photo: string }> = {};
 const OUR_HOST = new URL(pictureHosts.mediaHosts[0]).host;
 const PHOTO = (name: string) => new URL(`/uploads/${name}.jpg`, pictureHosts.mediaHosts[0]).href;
 /** The chat profiles the partners published themselves. */
@@ -27,7 +28,7 @@ const PROFILES: Record<string, { nickName: string; image: string }> = {
 const ANN = '7';
 
 // Ann (7) wrote to Bob (42); Carl (43) wrote to Ann.
-const fromAnn: RecentChatItem = {
+const fromAnn: RecentChatItem = asArrived({
   msgId: 'm1',
   msgStatus: 2,
   timestamp: Date.now() - 5 * 60_000,
@@ -37,7 +38,7 @@ const fromAnn: RecentChatItem = {
   publisherJid: '7@localhost',
   msgBody: { message_type: 'text', message: 'hi bob' },
   metadata: { images: 'ann.png-p-bob.png', nickNames: 'Ann-n-Bob', userIds: '7-u-42' },
-};
+});
 const fromCarl: RecentChatItem = {
   ...fromAnn,
   msgId: 'm2',
@@ -51,13 +52,26 @@ const fromCarl: RecentChatItem = {
 
 beforeEach(() => {
   resetChatStore();
-  getLastSeen.mockReset();
-  getLastSeen.mockResolvedValue({ statusCode: 200, data: { seconds: 100 } });
-  getUserProfile.mockReset();
+  fakeSdk.reset();
+  ChatStore.dispatch(setXmppConnectionStatus('CONNECTED'));
+  getLastSeen = jest.spyOn(fakeSdk, 'getLastSeen');
+  getLastSeen.mockResolvedValue({ statusCode: 200, message: '', data: { seconds: 100 } });
+  getUserProfile = jest.spyOn(fakeSdk, 'getUserProfile');
   getUserProfile.mockImplementation(async (id: string) =>
-    PROFILES[id] ? { statusCode: 200, data: { userId: id, ...PROFILES[id] } } : { statusCode: 403 },
+    PROFILES[id]
+      ? { statusCode: 200, message: '', data: rosterEntry(id, PROFILES[id]) }
+      : { statusCode: 403, message: 'Not a contact' },
   );
+  publicProfiles = {};
+  jest.spyOn(apiClient, 'get').mockImplementation(async (path: string) => {
+    const id = path.split('/').pop() ?? '';
+    const found = publicProfiles[id];
+    if (!found)
+      throw { response: { status: 404, data: { success: false, error: 'UserNotFound' } } };
+    return { data: { success: true, data: { id: Number(id), ...found } } };
+  });
 });
+afterEach(() => jest.restoreAllMocks());
 
 const avatar = () => screen.UNSAFE_getByType(Image).props.source;
 
@@ -85,17 +99,27 @@ test('a partner\'s sticker shows the partner\'s name, "Sent sticker" and no tick
 });
 
 // Carl (43) writes, claiming in his metadata to be Dora, with a picture of his choosing.
-const forged = (over: Partial<RecentChatItem>): RecentChatItem => ({
-  ...fromCarl,
-  msgBody: { message_type: 'text', message: 'hello', nickName: 'Dora' },
-  profileDetails: { nickName: 'Dora', userId: '44' },
-  metadata: {
-    images: 'https://tracker.example/d.png-p-',
-    nickNames: 'Dora-n-Ann',
-    userIds: '44-u-7',
-  },
-  ...over,
-});
+const forged = (over: Record<string, unknown>): RecentChatItem =>
+  asArrived({
+    ...fromCarl,
+    msgBody: { message_type: 'text', message: 'hello', nickName: 'Dora' },
+    profileDetails: { nickName: 'Dora', userId: '44' },
+    metadata: {
+      images: 'https://tracker.example/d.png-p-',
+      nickNames: 'Dora-n-Ann',
+      userIds: '44-u-7',
+    },
+    ...over,
+  });
+
+/** Account 45 writes; the server stamped it as the sender. */
+const fromStranger = () =>
+  forged({
+    fromUserId: '45',
+    fromUserJid: '45@localhost',
+    userJid: '45@localhost',
+    publisherJid: '45@localhost',
+  });
 
 test.each([
   ['forged metadata', forged({}), 'Carl'],
@@ -104,16 +128,7 @@ test.each([
     forged({ metadata: undefined, msgBody: { message_type: 'text', message: 'hello' } }),
     'Carl',
   ],
-  [
-    'a sender without chat profile',
-    forged({
-      fromUserId: '45',
-      fromUserJid: '45@localhost',
-      userJid: '45@localhost',
-      publisherJid: '45@localhost',
-    }),
-    '45',
-  ],
+  ['a sender without chat profile', fromStranger(), '45'],
 ])('%s shows the stamped sender’s own name', async (_, item, name) => {
   mount(item);
   expect(await screen.findByText(name)).toBeTruthy();
@@ -142,6 +157,24 @@ test.each([
   expect(avatar()).toBe(IMAGES.defaultAvatar);
 });
 
+test('a first message from a non-contact shows the name of their public profile', async () => {
+  publicProfiles['45'] = { nickname: 'Fay', profile_photo: PHOTO('fay') };
+  mount(fromStranger());
+  expect(await screen.findByText('Fay')).toBeTruthy();
+  expect(avatar()).toEqual({ uri: PHOTO('fay') });
+  expect(screen.queryByText('Dora')).toBeNull();
+  expect(apiClient.get).toHaveBeenCalledWith('/user/profile/45', expect.anything());
+});
+
+test('a public profile answered for another account is not taken', async () => {
+  jest
+    .spyOn(apiClient, 'get')
+    .mockResolvedValue({ data: { success: true, data: { id: 44, nickname: 'Dora' } } });
+  mount(fromStranger());
+  expect(await screen.findByText('45')).toBeTruthy();
+  expect(screen.queryByText('Dora')).toBeNull();
+});
+
 test('a profile refused before the partner accepted us is asked again when presence comes', async () => {
   getUserProfile.mockResolvedValueOnce({ statusCode: 403, message: 'not a contact' });
   mount(fromCarl);
@@ -162,7 +195,7 @@ test.each([
   if (status !== undefined) {
     ChatStore.dispatch(setPresenceData({ fromUserJid: '42@localhost', status }));
   }
-  getLastSeen.mockResolvedValue({ statusCode: 200, data: { seconds } });
+  getLastSeen.mockResolvedValue({ statusCode: 200, message: '', data: { seconds } });
   mount(fromAnn);
   await waitFor(() =>
     expect(screen.getByTestId('online-dot')).toHaveProp('accessibilityLabel', dot),

@@ -1,13 +1,15 @@
 import type { RecentChatItem } from '@/chat/types';
 
 import { recentChatMessageText, timestampMs, uniqueRecentChats } from './recentChats';
+import { asArrived } from '@/testing/fakeChatSdk';
 
-const row = (userJid: string, timestamp: number, message: string): RecentChatItem => ({
-  msgId: `${userJid}-${timestamp}`,
-  userJid,
-  timestamp,
-  msgBody: { message_type: 'text', message },
-});
+const row = (userJid: string, timestamp: number, message: string): RecentChatItem =>
+  asArrived({
+    msgId: `${userJid}-${timestamp}`,
+    userJid,
+    timestamp,
+    msgBody: { message_type: 'text', message },
+  });
 
 describe('uniqueRecentChats', () => {
   test('one row per partner at its first place, with the newest data', () => {

@@ -1,30 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { setCurrentUserJid } from '@/chat/identity';
-import { SDK } from '@/chat/sdkAccess';
-import { ChatStore, messagesOf, setCurrentChatUser } from '@/chat/store';
+import { setCurrentUserJid, ChatStore, messagesOf, setCurrentChatUser } from '@/chat/store';
+import { fakeSdk } from '@/testing/fakeChatSdk';
 import { userStore, type UserProfile } from '@/session';
 
 import { ChatInput } from './ChatInput';
 import { renderInChat, resetChatStore } from './testing';
 
-jest.mock('@/chat/sdkAccess', () => ({
-  SDK: {
-    sendTypingStatus: jest.fn(async () => undefined),
-    sendTypingGoneStatus: jest.fn(async () => undefined),
-    sendTextMessage: jest.fn(async () => undefined),
-    randomString: jest.fn(() => 'Msg00001'),
-  },
-}));
+jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 jest.mock('@/chat/stickers/StickerOverlay', () => {
   const { Text } = jest.requireActual('react-native');
   return { StickerOverlay: () => <Text>sticker panel</Text> };
 });
 
-const typing = SDK.sendTypingStatus as jest.Mock;
-const gone = SDK.sendTypingGoneStatus as jest.Mock;
-const sendText = SDK.sendTextMessage as jest.Mock;
+let typing: jest.SpiedFunction<typeof fakeSdk.sendTypingStatus>;
+let gone: jest.SpiedFunction<typeof fakeSdk.sendTypingGoneStatus>;
+let sendText: jest.SpiedFunction<typeof fakeSdk.sendTextMessage>;
 const PEER = '42';
 const PEER_JID = '42@localhost';
 
@@ -50,7 +42,11 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 beforeEach(() => {
   jest.useFakeTimers();
   resetChatStore();
-  [typing, gone, sendText].forEach((mock) => mock.mockClear());
+  fakeSdk.reset();
+  typing = jest.spyOn(fakeSdk, 'sendTypingStatus');
+  gone = jest.spyOn(fakeSdk, 'sendTypingGoneStatus');
+  sendText = jest.spyOn(fakeSdk, 'sendTextMessage');
+  jest.spyOn(fakeSdk, 'randomString').mockReturnValue('Msg00001');
   userStore.getState().setUser(me);
   setCurrentUserJid('7@localhost');
   setCurrentChatUser(PEER_JID);

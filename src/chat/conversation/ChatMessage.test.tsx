@@ -1,39 +1,30 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { SDK } from '@/chat/sdkAccess';
-import { ChatStore, setXmppConnectionStatus } from '@/chat/store';
 import type { ChatMessageItem } from '@/chat/types';
 import { pictureHosts } from '@/config/settings';
 
 import { ChatMessage, getStickerUrl } from './ChatMessage';
 import { dayDividerText } from './MessageDateDivider';
 import { renderInChat, resetChatStore } from './testing';
+import { asArrived } from '@/testing/fakeChatSdk';
 
-jest.mock('@/chat/sdkAccess', () => ({ SDK: { sendSeenStatus: jest.fn(async () => undefined) } }));
-
-const sendSeen = SDK.sendSeenStatus as jest.Mock;
 const PEER_JID = '42@localhost';
 const OWN_JID = '7@localhost';
 
-const message = (over: Partial<ChatMessageItem> = {}): ChatMessageItem => ({
-  msgId: 'AbCdEf12',
-  msgStatus: 1,
-  createdAt: '2025-06-10 22:13:20.123',
-  publisherJid: PEER_JID,
-  userJid: PEER_JID,
-  msgBody: { message_type: 'text', message: 'hello' },
-  ...over,
-});
-
-const connect = (status = 'CONNECTED') =>
-  act(() => {
-    ChatStore.dispatch(setXmppConnectionStatus(status));
+const message = (over: Record<string, unknown> = {}): ChatMessageItem =>
+  asArrived({
+    msgId: 'AbCdEf12',
+    msgStatus: 1,
+    createdAt: '2025-06-10 22:13:20.123',
+    publisherJid: PEER_JID,
+    userJid: PEER_JID,
+    msgBody: { message_type: 'text', message: 'hello' },
+    ...over,
   });
 
 beforeEach(() => {
   resetChatStore();
-  sendSeen.mockClear();
 });
 
 describe('bubble', () => {
@@ -111,40 +102,6 @@ describe('bubble', () => {
   test('the sticker address ends at a second mark', () => {
     expect(getStickerUrl('hi stck/https://s/1.png')).toBe('https://s/1.png');
     expect(getStickerUrl('stck/a.pngstck/b.png')).toBe('a.png');
-  });
-});
-
-describe('seen receipt', () => {
-  test.each([
-    ['own message', message({ publisherJid: OWN_JID, msgStatus: 1 })],
-    ['peer message already seen', message({ msgStatus: 2 })],
-  ])('none for %s', (_name, item) => {
-    connect();
-    renderInChat(<ChatMessage item={item} chatUser={PEER_JID} />);
-    expect(sendSeen).not.toHaveBeenCalled();
-  });
-
-  test('waits for the connection, then goes out once for a peer message', () => {
-    connect('CONNECTING');
-    renderInChat(<ChatMessage item={message()} chatUser={PEER_JID} />);
-    expect(sendSeen).not.toHaveBeenCalled();
-    connect('CONNECTED');
-    expect(sendSeen).toHaveBeenCalledTimes(1);
-    expect(sendSeen).toHaveBeenCalledWith(PEER_JID, 'AbCdEf12');
-  });
-
-  test('a status change alone sends nothing; a new focus sends again', () => {
-    connect();
-    const item = message({ msgStatus: 0 });
-    const { update, navigation } = renderInChat(<ChatMessage item={item} chatUser={PEER_JID} />, {
-      otherRoutes: ['Other'],
-    });
-    expect(sendSeen).toHaveBeenCalledTimes(1);
-    update(<ChatMessage item={{ ...item, msgStatus: 1 }} chatUser={PEER_JID} />);
-    expect(sendSeen).toHaveBeenCalledTimes(1);
-    act(() => navigation.navigate('Other'));
-    act(() => navigation.goBack());
-    expect(sendSeen).toHaveBeenCalledTimes(2);
   });
 });
 

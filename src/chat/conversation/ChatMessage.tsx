@@ -1,12 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { CONNECTED, MSG_SEEN_STATUS_ID } from '@/chat/constants';
-import { sendSeenStatus } from '@/chat/helpers';
+import { MSG_SEEN_STATUS_ID } from '@/chat/constants';
 import type { ChatJid } from '@/chat/identity';
 import { ownStickerUrl } from '@/chat/pictureHosts';
-import { useXmppConnectionStatus } from '@/chat/store';
 import type { ChatMessageItem } from '@/chat/types';
 import { Caption, StyledImage } from '@/ui/components';
 import { getConversationHistoryTime } from '@/ui/dates';
@@ -153,7 +150,7 @@ export const Message = memo(function Message({
   return <Card item={item} isSender={isSender} msgStatus={item.msgStatus} />;
 });
 
-/** One row of the conversation; sends the seen receipt of the partner's messages on focus. */
+/** One row of the conversation. */
 export const ChatMessage = memo(function ChatMessage({
   item,
   chatUser,
@@ -162,22 +159,6 @@ export const ChatMessage = memo(function ChatMessage({
   chatUser: ChatJid;
 }) {
   const isSender = isOwnMessage(item, chatUser);
-  const connection = useXmppConnectionStatus();
-  // The current status decides at each run; its change alone does not start one.
-  const status = useRef(item.msgStatus);
-  useEffect(() => {
-    status.current = item.msgStatus;
-  });
-  const { msgId, publisherJid } = item;
-
-  useFocusEffect(
-    useCallback(() => {
-      if (connection !== CONNECTED || isSender || !publisherJid) return;
-      if (status.current === MSG_SEEN_STATUS_ID) return;
-      sendSeenStatus(publisherJid, msgId);
-    }, [connection, isSender, publisherJid, msgId]),
-  );
-
   return (
     <View style={twc(cn('w-full flex-row px-4 py-1', isSender ? 'justify-end' : 'justify-start'))}>
       <View

@@ -4,23 +4,16 @@ import { ActivityIndicator } from 'react-native';
 
 import { apiClient } from '@/api';
 import { fetchMessagesFromSDK } from '@/chat/messaging';
-import {
-  addChatMessageItem,
-  ChatStore,
-  getCurrentChatUser,
-  setCurrentChatUser,
-} from '@/chat/store';
+import { getCurrentChatUser, setCurrentChatUser } from '@/chat/store';
 import type { ChatMessageItem } from '@/chat/types';
 
 import { ChatInput } from './ChatInput';
 import { GONE_NOTICE, MessagesScreen } from './MessagesScreen';
 import { renderInChat, resetChatStore } from './testing';
 
-jest.mock('@/chat/sdkAccess', () => ({
-  SDK: { getLastSeen: jest.fn(() => new Promise(() => undefined)) },
-}));
+jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 jest.mock('@/chat/messaging', () => ({
-  ChatConfig: { chatMessagesSizePerPage: 20 },
+  ...jest.requireActual('@/chat/messaging'),
   fetchMessagesFromSDK: jest.fn(),
 }));
 jest.mock('./ChatInput', () => ({ ChatInput: jest.fn(() => null) }));
@@ -123,25 +116,21 @@ describe('loading gates', () => {
   });
 });
 
-test('every draw names the conversation as the one shown last', async () => {
+test('the conversation in view is the one shown last, also when the member comes back to it', async () => {
   profileAnswers('ok');
-  const { update } = renderInChat(screenFor('42'));
+  const { update, navigation } = renderInChat(screenFor('42'), { otherRoutes: ['Other'] });
   await waitFor(() => expect(screen.getByTestId('message-list')).toBeTruthy());
   expect(getCurrentChatUser()).toBe('42@localhost');
 
-  // Another writer in between; the next draw of this screen takes it back.
+  // Another conversation was shown meanwhile; coming back names this one again.
+  act(() => navigation.navigate('Other'));
   setCurrentChatUser('7@localhost');
-  act(() => {
-    ChatStore.dispatch(
-      addChatMessageItem({
-        msgId: 'Ab3dE6gH',
-        userJid: '42@localhost',
-        publisherJid: '42@localhost',
-      }),
-    );
-  });
+  act(() => navigation.goBack());
   expect(getCurrentChatUser()).toBe('42@localhost');
 
   update(screenFor(43));
+  expect(getCurrentChatUser()).toBe('43@localhost');
+  // Leaving keeps it.
+  act(() => navigation.navigate('Other'));
   expect(getCurrentChatUser()).toBe('43@localhost');
 });

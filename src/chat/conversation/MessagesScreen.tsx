@@ -1,13 +1,13 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChatsStackParamList } from '@/navigation';
 import { safeUserId } from '@/navigation';
 import { makeChatJid } from '@/chat/identity';
-import { ChatConfig, fetchMessagesFromSDK } from '@/chat/messaging';
 import { setCurrentChatUser, useChatMessages } from '@/chat/store';
 import { LoadingIndicator, TextSecondary } from '@/ui/components';
 import { IS_IOS } from '@/ui/colors';
@@ -21,6 +21,8 @@ import { buildConversationItems, conversationItemKey, type ConversationItem } fr
 import { MessagesScreenHeader } from './MessagesScreenHeader';
 import { usePeerProfile } from './peer';
 import { useFollowNewest } from './useFollowNewest';
+import { useHistoryPaging } from './useHistoryPaging';
+import { useMarkConversationRead } from './useMarkRead';
 
 export const GONE_NOTICE = "You can't reply to this conversation anymore";
 
@@ -29,55 +31,12 @@ const MVCP = { startRenderingFromBottom: true } as const;
 
 type Props = NativeStackScreenProps<ChatsStackParamList, 'Messages'>;
 
-/** History paging of one opening: the first page at open, older pages near the top. */
-export function useHistoryPaging(jid: string) {
-  const [isInitialLoading, setInitialLoading] = useState(false);
-  const [isLoadingMore, setLoadingMore] = useState(false);
-  // Guards read the latest values even between a start and its redraw.
-  const flags = useRef({ initial: false, more: false, hasMore: false });
-
-  useEffect(() => {
-    if (!jid) return;
-    const initFunc = async () => {
-      flags.current.initial = true;
-      setInitialLoading(true);
-      try {
-        const page = await fetchMessagesFromSDK(jid);
-        flags.current.hasMore = page.length === ChatConfig.chatMessagesSizePerPage;
-      } catch (error) {
-        console.log('fetchMessagesFromSDK failed', error);
-      } finally {
-        flags.current.initial = false;
-        setInitialLoading(false);
-      }
-    };
-    initFunc();
-  }, [jid]);
-
-  const handleLoadMore = useCallback(async () => {
-    const current = flags.current;
-    if (!jid || current.initial || current.more || !current.hasMore) return;
-    current.more = true;
-    setLoadingMore(true);
-    try {
-      const page = await fetchMessagesFromSDK(jid);
-      current.hasMore = page.length === ChatConfig.chatMessagesSizePerPage;
-    } catch (error) {
-      console.log('fetchMessagesFromSDK failed', error);
-    } finally {
-      current.more = false;
-      setLoadingMore(false);
-    }
-  }, [jid]);
-
-  return { isInitialLoading, isLoadingMore, handleLoadMore };
-}
-
 /** One conversation: header, the history newest at the bottom, and the input. */
 export function MessagesScreen({ route }: Props) {
   const userId = safeUserId(route.params?.userId) ?? '';
   const jid = userId ? makeChatJid(userId) : '';
-  setCurrentChatUser(jid);
+  // The conversation on display is the one shown last, also when the member comes back to it.
+  useFocusEffect(useCallback(() => setCurrentChatUser(jid), [jid]));
 
   const { profile, isLoading: profileLoading, isGone } = usePeerProfile(userId);
   const { isInitialLoading, isLoadingMore, handleLoadMore } = useHistoryPaging(jid);
@@ -85,6 +44,7 @@ export function MessagesScreen({ route }: Props) {
   const { listRef, onScroll, onContentSizeChange } = useFollowNewest<ConversationItem>();
 
   const messages = useChatMessages(userId);
+  useMarkConversationRead(jid, messages);
   // Oldest first, so the newest message sits at the bottom.
   const items = useMemo(() => buildConversationItems(messages).reverse(), [messages]);
 

@@ -1,27 +1,40 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api';
-import { SDK } from '@/chat/sdkAccess';
-import { ChatStore, resetTypingStatus, setPresenceData, setTypingStatus } from '@/chat/store';
+import {
+  ChatStore,
+  resetTypingStatus,
+  setPresenceData,
+  setTypingStatus,
+  setXmppConnectionStatus,
+} from '@/chat/store';
 import type { TypingEntry } from '@/chat/types';
+import { fakeSdk } from '@/testing/fakeChatSdk';
 
 import { MessagesScreenHeader } from './MessagesScreenHeader';
 import { renderInChat, resetChatStore } from './testing';
 
-jest.mock('@/chat/sdkAccess', () => ({ SDK: { getLastSeen: jest.fn() } }));
+jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
-const getLastSeen = SDK.getLastSeen as jest.Mock;
 const PEER = '42';
 const profile = { id: 42, nickname: 'bob', profile_photo: 'https://img/bob.png' };
+let getLastSeen: jest.SpiedFunction<typeof fakeSdk.getLastSeen>;
+
+const connection = (status: string) =>
+  act(() => {
+    ChatStore.dispatch(setXmppConnectionStatus(status));
+  });
 
 beforeEach(() => {
   resetChatStore();
-  getLastSeen.mockReset();
+  fakeSdk.reset();
+  ChatStore.dispatch(setXmppConnectionStatus('CONNECTED'));
+  getLastSeen = jest.spyOn(fakeSdk, 'getLastSeen');
   jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { success: true, data: profile } });
 });
 afterEach(() => jest.restoreAllMocks());
 
-const lastSeenAnswer = (seconds: number) => ({ statusCode: 200, data: { seconds } });
+const lastSeenAnswer = (seconds: number) => ({ statusCode: 200, message: '', data: { seconds } });
 const statusLine = () => screen.getByTestId('chat-status');
 
 async function mountHeader() {
@@ -49,7 +62,7 @@ describe('status line', () => {
 
   test('an empty presence is not online before the last-seen answer', async () => {
     ChatStore.dispatch(setPresenceData({ fromUserJid: `${PEER}@localhost`, status: '' }));
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: Awaited<ReturnType<typeof fakeSdk.getLastSeen>>) => void = () => undefined;
     getLastSeen.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await mountHeader();
     expect(statusLine()).toHaveTextContent(/^$/);
@@ -91,12 +104,51 @@ describe('status line', () => {
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('failed to fetch last seen seconds', expect.any(Error)),
     );
-    getLastSeen.mockResolvedValueOnce({ statusCode: 500, data: { seconds: 9999 } });
+    getLastSeen.mockResolvedValueOnce({ statusCode: 500, message: '', data: { seconds: 9999 } });
     act(() => {
       ChatStore.dispatch(resetTypingStatus({ fromUserId: PEER }));
     });
     await waitFor(() => expect(getLastSeen).toHaveBeenCalledTimes(3));
     expect(statusLine()).toHaveTextContent('online');
+  });
+});
+
+describe('while our own chat connection is down', () => {
+  test.each([
+    ['an available partner', '', 0],
+    ['a partner known only by last seen', undefined, 30],
+  ])(
+    '%s is not shown online, and is again once the connection is back',
+    async (_, presence, seconds) => {
+      if (presence !== undefined) {
+        ChatStore.dispatch(setPresenceData({ fromUserJid: `${PEER}@localhost`, status: presence }));
+      }
+      getLastSeen.mockResolvedValue(lastSeenAnswer(seconds));
+      await mountHeader();
+      await waitFor(() => expect(statusLine()).toHaveTextContent(/^online$/));
+
+      connection('DISCONNECTED');
+      expect(statusLine()).toHaveTextContent(/^$/);
+      expect(screen.getByTestId('online-dot')).toHaveProp('accessibilityLabel', 'offline');
+      expect(ChatStore.getState().presenceData).toEqual({});
+      // A reconnect attempt says nothing new either.
+      connection('CONNECTING');
+      expect(statusLine()).toHaveTextContent(/^$/);
+      expect(getLastSeen).toHaveBeenCalledTimes(1);
+
+      connection('CONNECTED');
+      await waitFor(() => expect(getLastSeen).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(statusLine()).toHaveTextContent(/^online$/));
+    },
+  );
+
+  test('an answer asked before the drop is not shown after it', async () => {
+    let answer: (value: Awaited<ReturnType<typeof fakeSdk.getLastSeen>>) => void = () => undefined;
+    getLastSeen.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await mountHeader();
+    connection('DISCONNECTED');
+    await act(async () => answer(lastSeenAnswer(0)));
+    expect(statusLine()).toHaveTextContent(/^$/);
   });
 });
 

@@ -5,12 +5,14 @@
 import type { ChatMessageItem } from '@/chat/types';
 
 import { buildConversationItems, dedupeMessages } from './messageList';
+import { asArrived } from '@/testing/fakeChatSdk';
 
-const msg = (msgId: string, createdAt: string, text = msgId): ChatMessageItem => ({
-  msgId,
-  createdAt,
-  msgBody: { message_type: 'text', message: text },
-});
+const msg = (msgId: string, createdAt: string, text = msgId): ChatMessageItem =>
+  asArrived({
+    msgId,
+    createdAt,
+    msgBody: { message_type: 'text', message: text },
+  });
 
 describe('dedupeMessages', () => {
   test('keeps the first place and the last content of a msgId', () => {

@@ -1,25 +1,37 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
-import { fetchMessagesFromSDK } from '@/chat/messaging';
+import { fetchMessagesFromSDK, hasHistoryAnswer, resetVariable } from '@/chat/messaging';
+import { ChatStore, clearState, setXmppConnectionStatus } from '@/chat/store';
 import type { ChatMessageItem } from '@/chat/types';
+import { chatMessage, fakeSdk, jidOf } from '@/testing/fakeChatSdk';
 
-import { useHistoryPaging } from './MessagesScreen';
+import { useHistoryPaging } from './useHistoryPaging';
 
-jest.mock('@/chat/messaging', () => ({
-  ChatConfig: { chatMessagesSizePerPage: 20 },
-  fetchMessagesFromSDK: jest.fn(),
-}));
+jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
+jest.mock('@/chat/messaging', () => {
+  const actual = jest.requireActual('@/chat/messaging');
+  return { ...actual, fetchMessagesFromSDK: jest.fn(actual.fetchMessagesFromSDK) };
+});
 
 const fetchPage = fetchMessagesFromSDK as jest.Mock;
-const page = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ msgId: `m${i}` }) as ChatMessageItem);
-const JID = '42@localhost';
+const page = (n: number) => Array.from({ length: n }, (_, i) => chatMessage({ msgId: `m${i}` }));
+const JID = jidOf('42');
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <Provider store={ChatStore}>{children}</Provider>
+);
 
-beforeEach(() => fetchPage.mockReset());
+beforeEach(() => {
+  fetchPage.mockClear();
+  fakeSdk.reset();
+  resetVariable();
+  ChatStore.dispatch(clearState());
+});
 
 async function opened(firstPage: number) {
   fetchPage.mockResolvedValueOnce(page(firstPage));
-  const hook = renderHook(() => useHistoryPaging(JID));
+  const hook = renderHook(() => useHistoryPaging(JID), { wrapper });
   await waitFor(() => expect(hook.result.current.isInitialLoading).toBe(false));
   expect(fetchPage).toHaveBeenCalledTimes(1);
   return hook;
@@ -67,4 +79,40 @@ test('a failed older page keeps paging on, so a later scroll tries again', async
   await act(() => result.current.handleLoadMore());
   expect(fetchPage).toHaveBeenCalledTimes(3);
   log.mockRestore();
+});
+
+describe('a first page asked before the chat session is live', () => {
+  const connection = (status: string) =>
+    act(async () => {
+      ChatStore.dispatch(setXmppConnectionStatus(status));
+    });
+
+  test('is asked again when the session comes up, and then shows the history', async () => {
+    fakeSdk.history.set('42', page(3));
+    ChatStore.dispatch(setXmppConnectionStatus('CONNECTING'));
+    const { result } = renderHook(() => useHistoryPaging(JID), { wrapper });
+    await waitFor(() => expect(result.current.isInitialLoading).toBe(false));
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(hasHistoryAnswer(JID)).toBe(false);
+
+    fakeSdk.live = true;
+    await connection('CONNECTED');
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(result.current.isInitialLoading).toBe(false));
+    expect(hasHistoryAnswer(JID)).toBe(true);
+    expect(ChatStore.getState().chatMessagesData['42']).toBeDefined();
+
+    // A later drop and return does not ask for the first page again.
+    await connection('DISCONNECTED');
+    await connection('CONNECTED');
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  test('a session that was live when the page failed is not asked again in a loop', async () => {
+    ChatStore.dispatch(setXmppConnectionStatus('CONNECTED'));
+    const { result } = renderHook(() => useHistoryPaging(JID), { wrapper });
+    await waitFor(() => expect(result.current.isInitialLoading).toBe(false));
+    await connection('CONNECTED');
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
 });

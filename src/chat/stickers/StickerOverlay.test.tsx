@@ -2,22 +2,19 @@ import Modal from 'react-native-modal';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { apiClient } from '@/api';
-import { setCurrentUserJid } from '@/chat/identity';
+import { setCurrentUserJid, setCurrentChatUser } from '@/chat/store';
 import { freshQueryClient, renderInChat, resetChatStore } from '@/chat/conversation/testing';
-import { SDK } from '@/chat/sdkAccess';
-import { setCurrentChatUser } from '@/chat/store';
+import { fakeSdk } from '@/testing/fakeChatSdk';
 import { userStore, type UserProfile } from '@/session';
 import { showToast } from '@/ui/toast/showToast';
 
 import { StickerOverlay } from './StickerOverlay';
 import type { StickerPackDetail, StickerPackSummary } from './stickersApi';
 
-jest.mock('@/chat/sdkAccess', () => ({
-  SDK: { sendTextMessage: jest.fn(async () => undefined), randomString: jest.fn(() => 'Stk00001') },
-}));
+jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 jest.mock('@/ui/toast/showToast', () => ({ showToast: jest.fn() }));
 
-const sendText = SDK.sendTextMessage as jest.Mock;
+let sendText: jest.SpiedFunction<typeof fakeSdk.sendTextMessage>;
 const toast = showToast as jest.Mock;
 
 interface Backend {
@@ -43,7 +40,9 @@ const detail = (name: string, bought: boolean, price: number): StickerPackDetail
 
 beforeEach(() => {
   resetChatStore();
-  sendText.mockClear();
+  fakeSdk.reset();
+  sendText = jest.spyOn(fakeSdk, 'sendTextMessage');
+  jest.spyOn(fakeSdk, 'randomString').mockReturnValue('Stk00001');
   toast.mockClear();
   userStore.getState().setUser({ id: 7, nickname: 'ann', profile_photo: '' } as UserProfile);
   setCurrentUserJid('7@localhost');

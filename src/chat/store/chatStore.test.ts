@@ -1,8 +1,7 @@
-import { setCurrentUserJid } from '@/chat/identity';
 import type { ChatMessageEvent, RecentChatItem } from '@/chat/types';
+import { asArrived, chatMessage } from '@/testing/fakeChatSdk';
 
 import { clearState, createChatStore, rootReducer, type ChatState } from './chatStore';
-import { setCurrentChatUser } from './currentChatUser';
 import { messagesOf } from './hooks';
 import {
   addChatMessageItem,
@@ -11,11 +10,12 @@ import {
   updateChatMessageStatus,
 } from './slices/chatMessagesSlice';
 import { setReplyMessage, setTextMessage } from './slices/draftSlice';
-import { setXmppConnectionStatus } from './slices/loggedInUserSlice';
+import { chatUserShown, setUserJid, setXmppConnectionStatus } from './slices/loggedInUserSlice';
 import { setPresenceData } from './slices/presenceSlice';
 import {
   addRecentChatItem,
   setRecentChats,
+  showRecentChatIndex,
   updateMsgByLastMsgId,
   updateRecentMessageStatus,
 } from './slices/recentChatSlice';
@@ -31,6 +31,7 @@ const BOB = '2@chat.test';
 const CARL = '3@chat.test';
 
 const message = (over: Partial<ChatMessageEvent> = {}): ChatMessageEvent => ({
+  ...chatMessage(),
   msgId: 'm1',
   msgType: 'receiveMessage',
   userJid: BOB,
@@ -51,55 +52,90 @@ const initial = () => rootReducer(undefined, { type: '@@init' });
 const run = (state: ChatState, ...actions: Parameters<typeof rootReducer>[1][]) =>
   actions.reduce(rootReducer, state);
 const rows = (state: ChatState) => state.recentChatData.recentChats;
-const withRows = (...items: RecentChatItem[]) => run(initial(), setRecentChats(items));
+/** Rows as the chat service may hand them over: only what a test names. */
+const arrived = (item: Partial<RecentChatItem>) => item as RecentChatItem;
+const withRows = (...items: Partial<RecentChatItem>[]) =>
+  run(initial(), setRecentChats(items.map(arrived)));
+const recent = (payload: ChatMessageEvent) => addRecentChatItem(payload);
 
 beforeEach(() => {
-  setCurrentUserJid(OWN);
-  setCurrentChatUser('');
   mockColor.mockClear();
 });
 
 describe('addRecentChatItem', () => {
+  // The unread counts are the SDK index's (shown with showRecentChatIndex): a merge keeps them.
   test.each([
-    ['an own message', fromMe(), 0],
-    ['a partner message', message(), 1],
-  ])('%s for a partner without a row adds a row on top', (_, payload, unread) => {
-    const state = run(
-      withRows({ ...message({ userJid: CARL, msgId: 'c' }) }),
-      addRecentChatItem(payload),
-    );
+    ['an own message', fromMe()],
+    ['a partner message', message()],
+  ])('%s for a partner without a row adds a row on top, unread 0 until the index', (_, payload) => {
+    const state = run(withRows({ ...message({ userJid: CARL, msgId: 'c' }) }), recent(payload));
     expect(rows(state).map((row) => row.userJid)).toEqual([BOB, CARL]);
     expect(rows(state)[0]).toMatchObject({
-      unreadCount: unread,
-      isUnread: unread,
+      unreadCount: 0,
+      isUnread: 0,
       deleteStatus: 0,
       recallStatus: 0,
     });
   });
 
   test.each([
-    ['another conversation was shown last, partner message', CARL, message({ msgId: 'm2' }), 3, 1],
-    ['that conversation was shown last', BOB, message({ msgId: 'm2' }), 2, 0],
-    ['own message', CARL, fromMe({ msgId: 'm2' }), 2, 0],
-  ])('merge when %s', (_, shownLast, payload, unread, isUnread) => {
-    setCurrentChatUser(shownLast);
+    ['a partner message', message({ msgId: 'm2' })],
+    ['an own message', fromMe({ msgId: 'm2' })],
+  ])('a merge of %s moves the row on top and keeps its counts', (_, payload) => {
     const old = { ...message({ userJid: CARL, msgId: 'c' }) };
-    const bob = { ...message(), unreadCount: 2, isUnread: 0, deleteStatus: 1, archiveStatus: 1 };
-    const state = run(withRows(old, bob), addRecentChatItem(payload));
+    const bob = {
+      ...message(),
+      unreadCount: 2,
+      isUnread: 0,
+      deleteStatus: 1,
+      archiveStatus: 1,
+    } as const;
+    const state = run(withRows(old, bob), recent(payload));
     expect(rows(state).map((row) => row.userJid)).toEqual([BOB, CARL]);
     expect(rows(state)[0]).toMatchObject({
       msgId: 'm2',
-      unreadCount: unread,
-      isUnread,
+      unreadCount: 2,
+      isUnread: 0,
       deleteStatus: 0,
       recallStatus: 0,
       archiveStatus: 1,
     });
   });
 
-  test('a row without a count counts from 0', () => {
-    const state = run(withRows({ ...message() }), addRecentChatItem(message({ msgId: 'm2' })));
-    expect(rows(state)[0].unreadCount).toBe(1);
+  test('the index replaces the rows, counts and order included', () => {
+    const index = [
+      arrived({
+        ...message({ userJid: CARL, msgId: 'c', timestamp: 20 }),
+        unreadCount: 3,
+        isUnread: 1,
+      }),
+      arrived({ ...message({ timestamp: 10 }), unreadCount: 0, isUnread: 0 }),
+    ];
+    const state = withRows(
+      { ...message({ timestamp: 10 }) },
+      { ...message({ userJid: CARL, msgId: 'old', timestamp: 5 }) },
+    );
+    expect(rows(run(state, showRecentChatIndex(index)))).toEqual(index);
+  });
+
+  test('a row newer than the index’s, or one it lacks, stays in its time’s place with the index’s count', () => {
+    const index = [
+      arrived({
+        ...message({ userJid: CARL, msgId: 'c', timestamp: 20 }),
+        unreadCount: 3,
+        isUnread: 1,
+      }),
+      arrived({ ...message({ msgId: 'indexed', timestamp: 10 }), unreadCount: 2, isUnread: 1 }),
+    ];
+    const pushed = message({ msgId: 'pushed', timestamp: 30 });
+    const unknown = message({ userJid: 'x@d', msgId: 'x', timestamp: 15 });
+    const state = withRows(pushed, unknown);
+    const shown = rows(run(state, showRecentChatIndex(index)));
+    expect(shown.map((row) => [row.msgId, row.unreadCount])).toEqual([
+      ['pushed', 2],
+      ['c', 3],
+      ['x', undefined],
+    ]);
   });
 
   test.each([
@@ -109,7 +145,7 @@ describe('addRecentChatItem', () => {
   ])('archiveSetting %p leaves archiveStatus %p on an archived row', (archiveSetting, expected) => {
     const state = run(
       withRows({ ...message(), archiveStatus: 1 }),
-      addRecentChatItem(message({ msgId: 'm2', archiveSetting })),
+      recent(message({ msgId: 'm2', archiveSetting })),
     );
     expect(rows(state)[0].archiveStatus).toBe(expected);
   });
@@ -120,19 +156,16 @@ describe('addRecentChatItem', () => {
       message(),
       message({ userJid: 'x@d', msgId: 'x' }),
     ];
-    const moved = run(withRows(...list), addRecentChatItem(message({ msgId: 'm2', newIndex: 2 })));
+    const moved = run(withRows(...list), recent(message({ msgId: 'm2', newIndex: 2 })));
     expect(rows(moved).map((row) => row.userJid)).toEqual([CARL, 'x@d', BOB]);
-    const added = run(
-      withRows(...list),
-      addRecentChatItem(message({ userJid: 'y@d', newIndex: 2 })),
-    );
+    const added = run(withRows(...list), recent(message({ userJid: 'y@d', newIndex: 2 })));
     expect(rows(added)[0].userJid).toBe('y@d');
   });
 
   test('the metadata of the payload replaces the old one, also when absent', () => {
     const state = run(
       withRows({ ...message() }),
-      addRecentChatItem({ ...message({ msgId: 'm2' }), metadata: undefined }),
+      recent(asArrived({ ...message({ msgId: 'm2' }), metadata: undefined })),
     );
     expect(rows(state)[0].metadata).toBeUndefined();
   });
@@ -155,16 +188,16 @@ describe('recent-chat status and replacement', () => {
 
   test('updateMsgByLastMsgId replaces the row whole, and ignores an unknown partner', () => {
     const state = withRows({ ...message(), unreadCount: 4 });
-    const replacement = { msgId: 'z', userJid: BOB };
+    const replacement = arrived({ msgId: 'z', userJid: BOB });
     expect(rows(run(state, updateMsgByLastMsgId(replacement)))[0]).toEqual(replacement);
-    const unknown = run(state, updateMsgByLastMsgId({ msgId: 'z', userJid: CARL }));
+    const unknown = run(state, updateMsgByLastMsgId(arrived({ msgId: 'z', userJid: CARL })));
     expect(rows(unknown)).toEqual(rows(state));
   });
 
   test('setRecentChats appends pages without merging', () => {
     const state = run(
       withRows({ ...message() }),
-      setRecentChats([{ ...message({ msgId: 'older' }) }]),
+      setRecentChats([arrived(message({ msgId: 'older' }))]),
     );
     expect(rows(state).map((row) => row.msgId)).toEqual(['m1', 'older']);
   });
@@ -190,7 +223,9 @@ describe('conversation lists', () => {
 
   test('a page that is not a list changes nothing', () => {
     const state = initial();
-    expect(run(state, setChatMessages({ userJid: BOB, data: null }))).toBe(state);
+    expect(
+      run(state, setChatMessages({ userJid: BOB, data: asArrived(null as unknown as object) })),
+    ).toBe(state);
   });
 
   test.each([
@@ -323,7 +358,7 @@ describe('roster, presence and typing', () => {
   test('presence is stored by user id and replaced whole', () => {
     const state = run(
       initial(),
-      setPresenceData({ fromUserJid: BOB, status: '', extra: 1 }),
+      setPresenceData(asArrived({ fromUserJid: BOB, status: '', extra: 1 })),
       setPresenceData({ fromUserJid: `${BOB}/phone`, status: 'unavailable' }),
     );
     expect(state.presenceData).toEqual({
@@ -349,6 +384,33 @@ describe('roster, presence and typing', () => {
   });
 });
 
+describe('the member’s own facts', () => {
+  test.each([
+    ['CONNECTED', true],
+    ['CONNECTING', true],
+    ['DISCONNECTED', false],
+    ['CONNECTIONFAILED', false],
+    ['AUTHENTICATIONFAILED', false],
+    ['ERROROCCURED', false],
+    ['LOGOUT', false],
+  ])('presence and typing are kept under %s: %p', (status, kept) => {
+    const state = run(
+      initial(),
+      setPresenceData({ fromUserJid: BOB, status: '' }),
+      setTypingStatus({ fromUserId: '2', msgType: 'composing' }),
+    );
+    const after = run(state, setXmppConnectionStatus(status));
+    expect(after.presenceData).toEqual(kept ? state.presenceData : {});
+    expect(after.typingData.users).toEqual(kept ? state.typingData.users : []);
+  });
+
+  test('the own JID is held bare, and the conversation shown last beside it', () => {
+    const state = run(initial(), setUserJid(`${OWN}/phone-1`), chatUserShown(BOB), setUserJid(OWN));
+    expect(state.loggedInUserData).toEqual({ currentUserJID: OWN, currentChatUser: BOB });
+    expect(run(state, clearState()).loggedInUserData).toEqual({});
+  });
+});
+
 describe('settings', () => {
   test('toggleNotificationVibrate while muted turns sound back on', () => {
     const state = run(initial(), toggleNotificationDisabled(true), toggleNotificationVibrate(true));
@@ -364,7 +426,7 @@ describe('clearState', () => {
   test('returns every slice to its load state', () => {
     const store = createChatStore();
     const atLoad = store.getState();
-    store.dispatch(addRecentChatItem(message()));
+    store.dispatch(recent(message()));
     store.dispatch(addChatMessageItem(message()));
     store.dispatch(setTextMessage({ userId: 2, message: 'x' }));
     store.dispatch(setPresenceData({ fromUserJid: BOB, status: '' }));

@@ -11,8 +11,10 @@ import {
 } from './slices/chatMessagesSlice';
 import { setTextMessage } from './slices/draftSlice';
 import { setPresenceData } from './slices/presenceSlice';
+import type { ChatMessageItem } from '@/chat/types';
+import { asArrived } from '@/testing/fakeChatSdk';
 
-jest.mock('@/chat/sdkAccess', () => ({ SDK: {} }));
+jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={ChatStore}>{children}</Provider>
@@ -26,7 +28,7 @@ test('a partner without messages reads nothing until the first message arrives',
   const { result } = renderHook(() => useChatMessages('2'), { wrapper });
   expect(result.current).toBeUndefined();
   act(() => {
-    ChatStore.dispatch(addChatMessageItem({ msgId: 'm', userJid: '2@chat.test' }));
+    ChatStore.dispatch(addChatMessageItem(asArrived({ msgId: 'm', userJid: '2@chat.test' })));
   });
   expect(result.current).toEqual([{ msgId: 'm', userJid: '2@chat.test' }]);
 });
@@ -53,7 +55,9 @@ test('a presence event of another user does not redraw a watcher of one user', (
 });
 
 test('a conversation redraws for its own changes only, and reads the same list until then', () => {
-  const page = Array.from({ length: 100 }, (_, i) => ({ msgId: `p${i}`, userJid: '2@chat.test' }));
+  const page = Array.from({ length: 100 }, (_, i) =>
+    asArrived<ChatMessageItem>({ msgId: `p${i}`, userJid: '2@chat.test' }),
+  );
   ChatStore.dispatch(setChatMessages({ userJid: '2@chat.test', data: page }));
   let draws = 0;
   const { result } = renderHook(
@@ -67,13 +71,13 @@ test('a conversation redraws for its own changes only, and reads the same list u
   const shown = result.current;
   expect(shown).toEqual(page);
   act(() => {
-    ChatStore.dispatch(addChatMessageItem({ msgId: 'x', userJid: '3@chat.test' }));
+    ChatStore.dispatch(addChatMessageItem(asArrived({ msgId: 'x', userJid: '3@chat.test' })));
     ChatStore.dispatch(updateChatMessageStatus({ fromUserId: '2', msgId: 'none', msgStatus: 1 }));
   });
   expect(draws).toBe(drawn);
   expect(result.current).toBe(shown);
   act(() => {
-    ChatStore.dispatch(addChatMessageItem({ msgId: 'new', userJid: '2@chat.test' }));
+    ChatStore.dispatch(addChatMessageItem(asArrived({ msgId: 'new', userJid: '2@chat.test' })));
   });
   expect(draws).toBe(drawn + 1);
   expect(result.current?.map((m) => m.msgId)).toEqual(['new', ...page.map((m) => m.msgId)]);

@@ -1,11 +1,12 @@
 import { useSelector } from 'react-redux';
 
 import { getUserIdFromJid } from '@/chat/identity';
-import type { ChatMessageItem, PresenceEntry, RosterEntry, TypingEntry } from '@/chat/types';
+import type { ChatMessageItem, PresenceEntry, TypingEntry } from '@/chat/types';
 
 import { ChatStore, type ChatState } from './chatStore';
 import { conversationOf } from './slices/chatMessagesSlice';
 import { flatten, type ChunkedMessages } from './slices/chunkedMessages';
+import type { RosterRecord } from './slices/rosterSlice';
 
 const useChatSelector = <T>(selector: (state: ChatState) => T): T => useSelector(selector);
 
@@ -55,7 +56,7 @@ export const useXmppConnectionStatus = () =>
   useChatSelector((state): string | undefined => state.loggedInUserData.xmppStatus);
 
 /** The chat profile stored for a JID or user id, or an empty record. */
-export function getRoasterData(jidOrUserId: string | number | null | undefined): RosterEntry {
+export function getRoasterData(jidOrUserId: string | number | null | undefined): RosterRecord {
   const key = getUserIdFromJid(jidOrUserId ?? '');
   return (key && ChatStore.getState().rosterData.data[key]) || {};
 }

@@ -40,6 +40,7 @@ const setStatus = (
   msgStatus: number | undefined,
 ) => {
   if (payload.fromUserId === undefined || payload.fromUserId === null) return;
+  if (msgStatus === undefined) return;
   const key = String(payload.fromUserId);
   const list = conversationOf(baseOf(state), key);
   if (!list) return;
@@ -54,15 +55,14 @@ const chatMessagesSlice = createSlice({
     /** Appends a history page after the messages already held for that partner. */
     setChatMessages(
       state,
-      action: PayloadAction<{ userJid?: string; data?: ChatMessageItem[] | unknown }>,
+      action: PayloadAction<{ userJid?: string; data?: readonly ChatMessageItem[] }>,
     ) {
       const { userJid, data } = action.payload;
       if (!Array.isArray(data)) return;
       const key = getUserIdFromJid(userJid ?? '');
       if (key === 'searchText') return;
-      const page = data as ChatMessageItem[];
       const list = conversationOf(baseOf(state), key);
-      const next = list ? append(list, page) : chunkedOf(page);
+      const next = list ? append(list, data) : chunkedOf(data);
       if (next !== list) put(state, key, next);
     },
     /** Puts the message first in its partner's list. */

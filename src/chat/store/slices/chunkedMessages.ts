@@ -78,7 +78,7 @@ const positionInHead = (head: Chunk, msgId: string | undefined) => {
 export function withStatus(
   list: ChunkedMessages,
   msgId: string | undefined,
-  msgStatus: number | undefined,
+  msgStatus: number,
 ): ChunkedMessages {
   const update = (chunk: Chunk, index: number) => {
     const message = chunk[index];

@@ -1,9 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isLocalUser } from '@/chat/identity';
 import type { ChatMessageEvent, MessageStatusUpdate, RecentChatItem } from '@/chat/types';
-
-import { getCurrentChatUser } from '../currentChatUser';
 
 export interface RecentChatState {
   recentChats: RecentChatItem[];
@@ -12,8 +9,31 @@ export interface RecentChatState {
 
 const initialState: RecentChatState = { recentChats: [], searchText: '' };
 
-const archiveStatusOf = (payload: ChatMessageEvent, fallback: unknown) =>
-  payload.archiveSetting === 0 ? 0 : (fallback as number | undefined);
+const archiveStatusOf = (payload: ChatMessageEvent, fallback: 0 | 1 | undefined): 0 | 1 =>
+  payload.archiveSetting === 0 ? 0 : (fallback ?? 0);
+
+const timeOf = (row: RecentChatItem) => Number(row.timestamp) || 0;
+
+function withIndex(shown: RecentChatItem[], index: RecentChatItem[]): RecentChatItem[] {
+  const byPartner = new Map(index.map((row) => [row.userJid, row]));
+  const ahead = shown.filter((row) => {
+    const indexed = byPartner.get(row.userJid);
+    return !indexed || timeOf(row) > timeOf(indexed);
+  });
+  if (ahead.length === 0) return index;
+  const kept = new Map(ahead.map((row) => [row.userJid, row]));
+  const merged = index.map((row) => {
+    const newer = kept.get(row.userJid);
+    if (!newer) return row;
+    kept.delete(row.userJid);
+    return { ...newer, unreadCount: row.unreadCount, isUnread: row.isUnread };
+  });
+  // Newest first; rows of equal time keep the index's order.
+  return [...kept.values(), ...merged]
+    .map((row, i) => ({ row, i }))
+    .sort((a, b) => timeOf(b.row) - timeOf(a.row) || a.i - b.i)
+    .map(({ row }) => row);
+}
 
 const recentChatSlice = createSlice({
   name: 'recentChatData',
@@ -23,13 +43,19 @@ const recentChatSlice = createSlice({
     setRecentChats(state, action: PayloadAction<RecentChatItem[] | undefined>) {
       if (Array.isArray(action.payload)) state.recentChats.push(...action.payload);
     },
-    /** Merges a message into its partner's row and moves the row; or adds a row on top. */
+    /** Shows the SDK's recent-chat index: its rows, newest first, with their unread counts. A
+     * row the index has not taken in yet (a message from a chat push, newer than its row there)
+     * stays, with the index's count. */
+    showRecentChatIndex(state, action: PayloadAction<RecentChatItem[]>) {
+      state.recentChats = withIndex(state.recentChats, action.payload);
+    },
+    /** Merges a message into its partner's row and moves the row, or adds a row on top, until the
+     * SDK's index is shown again; the unread counts are the index's, so a merge keeps them. */
     addRecentChatItem(state, action: PayloadAction<ChatMessageEvent | undefined>) {
       const payload = action.payload;
       if (!payload) return;
       const rows = state.recentChats;
       const index = rows.findIndex((row) => row.userJid === payload.userJid);
-      const fromMe = isLocalUser(payload.publisherId);
       if (index !== -1) {
         const old = rows[index];
         const row: RecentChatItem = {
@@ -40,23 +66,20 @@ const recentChatSlice = createSlice({
           metadata: payload.metadata,
           archiveStatus: archiveStatusOf(payload, old.archiveStatus),
         };
-        if (payload.userJid !== getCurrentChatUser() && !fromMe) {
-          row.unreadCount = (row.unreadCount ?? 0) + 1;
-          row.isUnread = 1;
-        }
         rows.splice(index, 1);
         rows.splice(payload.newIndex ?? 0, 0, row);
         return;
       }
       rows.unshift({
         ...payload,
-        unreadCount: fromMe ? 0 : 1,
-        isUnread: fromMe ? 0 : 1,
+        unreadCount: 0,
+        isUnread: 0,
         userJid: payload.userJid,
         deleteStatus: 0,
         recallStatus: 0,
         metadata: payload.metadata,
         archiveStatus: archiveStatusOf(payload, payload.archiveStatus),
+        muteStatus: payload.muteStatus,
       });
     },
     /** Sets the status of the row whose last message is the given one. */
@@ -66,7 +89,7 @@ const recentChatSlice = createSlice({
       const row = state.recentChats.find(
         (item) => String(item.userId) === String(fromUserId) && item.msgId === msgId,
       );
-      if (row) row.msgStatus = msgStatus;
+      if (row && msgStatus !== undefined) row.msgStatus = msgStatus;
     },
     /** Replaces the row of the same partner whole; unknown partners are ignored. */
     updateMsgByLastMsgId(state, action: PayloadAction<RecentChatItem>) {
@@ -77,6 +100,7 @@ const recentChatSlice = createSlice({
 });
 
 export const {
+  showRecentChatIndex,
   setRecentChats,
   addRecentChatItem,
   updateRecentMessageStatus,

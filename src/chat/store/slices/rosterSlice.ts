@@ -4,11 +4,14 @@ import type { RosterEntry } from '@/chat/types';
 
 import { randomColorCode } from '../colorCode';
 
+/** A chat profile as it arrived: an answer may lack fields, and the entry keeps only its own. */
+export type RosterRecord = Partial<RosterEntry>;
+
 export interface RosterState {
-  data: Record<string, RosterEntry>;
+  data: Record<string, RosterRecord>;
 }
 
-type RosterPayload = RosterEntry | (RosterEntry | null | undefined)[] | null | undefined;
+type RosterPayload = RosterRecord | (RosterRecord | null | undefined)[] | null | undefined;
 
 const initialState: RosterState = { data: {} };
 

@@ -2,6 +2,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { TypingEntry } from '@/chat/types';
 
+import { setXmppConnectionStatus } from './loggedInUserSlice';
+import { STREAM_KEPT } from './presenceSlice';
+
 export interface TypingState {
   /** Oldest first; one entry per composing event. */
   users: TypingEntry[];
@@ -27,6 +30,12 @@ const typingSlice = createSlice({
       state.users = state.users.filter((entry) => String(entry.fromUserId) !== userId);
     },
     resetTypingStatusData: () => initialState,
+  },
+  extraReducers: (builder) => {
+    // A partner typing on a stream that is gone will never say they stopped.
+    builder.addCase(setXmppConnectionStatus, (state, action) =>
+      STREAM_KEPT.has(action.payload) ? state : initialState,
+    );
   },
 });
 
