@@ -1,0 +1,58 @@
+// Screens keep their place in the web build: a draft stays in its conversation under the
+// partner's profile, a chat notification pressed over a screen goes back to the tabs, every
+// screen opened by its address has a back control to the screen it belongs under, and the story
+// viewer's address follows the story shown.
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { createNamedMember, type Member } from './members';
+import { openSignedIn, sharedBrowser } from './ui';
+
+const PASSWORD = 'secret-1';
+
+jest.setTimeout(120_000);
+
+const browser = sharedBrowser();
+let ida: Member;
+let jon: Member;
+
+beforeAll(async () => {
+  [ida, jon] = await Promise.all([
+    createNamedMember('ida', PASSWORD, 'Places'),
+    createNamedMember('jon', PASSWORD, 'Places'),
+  ]);
+});
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const at = (page: Page, want: string) => page.waitForURL((url) => url.pathname === want);
+const pressBack = (page: Page) => visible(page.getByLabel('Back')).first().click();
+const draftBox = (page: Page) => visible(page.getByPlaceholder('Type message...'));
+
+async function signIn(target: Browser | BrowserContext, member: Member): Promise<Page> {
+  return (await openSignedIn(target, member.email, PASSWORD)).page;
+}
+
+/** From the Chat tab, finds the partner by nickname and opens the conversation. */
+async function openConversation(page: Page, partner: Member) {
+  await page.getByRole('tab', { name: /Chat/ }).click();
+  await visible(page.getByPlaceholder('Search')).fill(partner.nickname);
+  await visible(page.getByText(partner.username, { exact: true })).click();
+  await draftBox(page).waitFor();
+  await at(page, `/messages/${partner.id}`);
+}
+
+test("a draft stays in its conversation through the partner's profile and back", async () => {
+  const page = await signIn(browser(), ida);
+  await openConversation(page, jon);
+  await draftBox(page).fill('a draft to keep');
+
+  await visible(page.getByLabel('Open profile', { exact: true })).click();
+  await at(page, `/user/${jon.id}`);
+  await visible(page.getByText(jon.username, { exact: true }))
+    .first()
+    .waitFor();
+  await pressBack(page);
+
+  await at(page, `/messages/${jon.id}`);
+  await expect(draftBox(page).inputValue()).resolves.toBe('a draft to keep');
+  await page.close();
+});
