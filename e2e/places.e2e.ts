@@ -5,7 +5,8 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { createNamedMember, type Member } from './members';
-import { openSignedIn, sharedBrowser } from './ui';
+import { webUrl } from './ports';
+import { openSignedIn, sharedBrowser, waitForTabs } from './ui';
 
 const PASSWORD = 'secret-1';
 
@@ -55,4 +56,50 @@ test("a draft stays in its conversation through the partner's profile and back",
   await at(page, `/messages/${jon.id}`);
   await expect(draftBox(page).inputValue()).resolves.toBe('a draft to keep');
   await page.close();
+});
+
+/** Records the page's browser notifications, with permission granted, so a test can press one. */
+function recordNotifications(context: BrowserContext) {
+  // Code for the page goes as text: the test's own transpiling would add helpers it lacks.
+  return context.addInitScript({
+    content: `
+      window.__notes = [];
+      function RecordedNotification(title) {
+        this.title = title;
+        this.close = function () {};
+        window.__notes.push(this);
+      }
+      RecordedNotification.permission = 'granted';
+      RecordedNotification.requestPermission = function () { return Promise.resolve('granted'); };
+      window.Notification = RecordedNotification;
+    `,
+  });
+}
+
+test('a chat notification pressed over a profile opens the conversation in the tabs beneath', async () => {
+  const context = await browser().newContext();
+  await recordNotifications(context);
+  const page = await signIn(context, ida);
+  await page.goto(`${webUrl}/user/${jon.id}`);
+  await visible(page.getByText(jon.username, { exact: true }))
+    .first()
+    .waitFor();
+
+  const sender = await signIn(browser(), jon);
+  await openConversation(sender, ida);
+  await draftBox(sender).fill('over your profile');
+  await visible(sender.getByLabel('Send')).click();
+
+  await page.waitForFunction('window.__notes.length > 0');
+  await page.evaluate('window.__notes[0].onclick()');
+  await at(page, `/messages/${jon.id}`);
+  await visible(page.getByTestId('peer-text-message').getByText('over your profile')).waitFor();
+
+  // The profile is gone: back from the conversation leads into the tabs, not onto it again.
+  await pressBack(page);
+  await waitForTabs(page);
+  await at(page, '/');
+  await expect(visible(page.getByText(jon.username, { exact: true })).count()).resolves.toBe(0);
+  await context.close();
+  await sender.close();
 });

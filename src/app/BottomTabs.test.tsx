@@ -8,7 +8,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onChatNotificationForeground } from '@/chat/notifications';
 import { navigationRef, type RootStackParamList } from '@/navigation';
+import { EventType } from '@/platform/localNotifications';
 
 import { BottomTabs } from './BottomTabs';
 
@@ -31,6 +33,11 @@ function mount() {
 const navigate = (name: keyof RootStackParamList, params?: object) =>
   act(() => (navigationRef.navigate as (name: string, params?: object) => void)(name, params));
 
+jest.mock('@/chat/sdkAccess', () => ({ SDK: {} }));
+jest.mock('@/platform/localNotifications', () =>
+  jest.requireActual('@/platform/localNotifications.types'),
+);
+
 test('a screen over the tabs leaves the open conversation mounted beneath it', async () => {
   mount();
   await screen.findByText('Home screen');
@@ -48,4 +55,25 @@ test('a screen over the tabs leaves the open conversation mounted beneath it', a
   expect(await screen.findByText('Messages screen')).toBeTruthy();
   expect(screenLog).toEqual([]);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Messages');
+});
+
+test('a chat notification pressed over a screen returns to the tabs beneath it', async () => {
+  mount();
+  await screen.findByText('Home screen');
+  navigate('PublicProfile', { screen: 'Profile', params: { id: '5' } });
+  await screen.findByText('Public Profile');
+
+  await act(() =>
+    onChatNotificationForeground({
+      type: EventType.PRESS,
+      detail: { notification: { data: { fromUserJID: '42@chat.test' } } },
+    }),
+  );
+
+  expect(await screen.findByText('Messages screen')).toBeTruthy();
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabs']);
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    chatUser: '42@chat.test',
+    userId: '42',
+  });
 });
