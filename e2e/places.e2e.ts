@@ -103,3 +103,66 @@ test('a chat notification pressed over a profile opens the conversation in the t
   await context.close();
   await sender.close();
 });
+
+describe('opened by its address', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await signIn(browser(), ida);
+  });
+  afterAll(() => page.close());
+
+  const wallpaper = (p: Page) => p.getByTestId('profile-wallpaper');
+  const editing = (p: Page) => p.getByTestId('edit-wallpaper');
+  const tabs = (p: Page) => p.getByRole('tab', { name: /Home/, selected: true });
+  const text = (words: string) => (p: Page) => p.getByText(words, { exact: true });
+
+  test.each`
+    address             | shows                           | under         | showsUnder
+    ${'/me'}            | ${wallpaper}                    | ${'/'}        | ${tabs}
+    ${'/me/edit'}       | ${editing}                      | ${'/me'}      | ${wallpaper}
+    ${'/me/support'}    | ${text('Contact Support')}      | ${'/me'}      | ${wallpaper}
+    ${'/me/followers'}  | ${text('Followers')}            | ${'/me'}      | ${wallpaper}
+    ${'/me/followings'} | ${text('Followings')}           | ${'/me'}      | ${wallpaper}
+    ${'/me/password'}   | ${text('Change your password')} | ${'/me/edit'} | ${editing}
+    ${'/me/email'}      | ${text('OTP Verification')}     | ${'/me/edit'} | ${editing}
+    ${'/search'}        | ${text('Search')}               | ${'/'}        | ${tabs}
+    ${'/notifications'} | ${text('Notifications')}        | ${'/'}        | ${tabs}
+  `('$address goes back to $under', async ({ address, shows, under, showsUnder }) => {
+    await page.goto(`${webUrl}${address}`);
+    await visible(shows(page)).first().waitFor();
+    await pressBack(page);
+    await at(page, under);
+    await visible(showsUnder(page)).first().waitFor();
+  });
+
+  test.each(['followers', 'followings'])(
+    "a member's %s go back to that member's profile",
+    async (list) => {
+      await page.goto(`${webUrl}/user/${jon.id}/${list}`);
+      await visible(text(list[0].toUpperCase() + list.slice(1))(page))
+        .first()
+        .waitFor();
+      await pressBack(page);
+      await at(page, `/user/${jon.id}`);
+      await visible(page.getByText(jon.username, { exact: true }))
+        .first()
+        .waitFor();
+    },
+  );
+
+  test('the earning history reloaded goes back to the balance, which the Wallet tab opens', async () => {
+    await page.goto(`${webUrl}/wallet/history`);
+    await visible(page.getByTestId('earning-history')).waitFor();
+    await page.reload();
+    await visible(page.getByTestId('earning-history')).waitFor();
+    await pressBack(page);
+    await at(page, '/wallet');
+    await visible(page.getByTestId('wallet-balance')).waitFor();
+
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await at(page, '/');
+    await page.getByRole('tab', { name: /Wallet/ }).click();
+    await at(page, '/wallet');
+    await visible(page.getByTestId('wallet-balance')).waitFor();
+  });
+});
