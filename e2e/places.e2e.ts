@@ -166,3 +166,42 @@ describe('opened by its address', () => {
     await visible(page.getByTestId('wallet-balance')).waitFor();
   });
 });
+
+describe('the story viewer', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await signIn(browser(), ida);
+  });
+  afterAll(() => page.close());
+
+  const nextStory = (index: number) =>
+    page.getByTestId(`story-page-${index}`).getByTestId('story-next').click();
+  const closed = async () => {
+    await page.getByTestId('stories-pager').waitFor({ state: 'detached' });
+    await at(page, '/');
+    await visible(page.getByLabel('Story 1')).waitFor();
+  };
+
+  test('its address follows the story shown; reloaded, its close button closes it', async () => {
+    await page.getByLabel('Story 1').click();
+    await at(page, '/stories/1');
+    await nextStory(0);
+    await at(page, '/stories/2');
+
+    await page.reload();
+    await page.getByTestId('stories-pager').waitFor();
+    await visible(page.getByTestId('story-close')).first().click();
+    await closed();
+  });
+
+  test('reloaded on the last story, it closes at that story’s end', async () => {
+    await page.goto(`${webUrl}/stories/2`);
+    await nextStory(1);
+    await at(page, '/stories/3');
+    await page.reload();
+    await page.getByTestId('stories-pager').waitFor();
+    // One story runs about five seconds.
+    await page.getByTestId('stories-pager').waitFor({ state: 'detached', timeout: 15_000 });
+    await closed();
+  });
+});
