@@ -1,12 +1,12 @@
 // Screens keep their place in the web build: a draft stays in its conversation under the
 // partner's profile, a chat notification pressed over a screen goes back to the tabs, every
-// screen opened by its address has a back control to the screen it belongs under, and the story
-// viewer's address follows the story shown.
+// screen opened by its address has a back control to the screen it belongs under, the story
+// viewer's address follows the story shown, and the offline screen draws in its own faces.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { createNamedMember, type Member } from './members';
 import { webUrl } from './ports';
-import { openSignedIn, sharedBrowser, waitForTabs } from './ui';
+import { allowConsoleErrors, openSignedIn, sharedBrowser, waitForTabs } from './ui';
 
 const PASSWORD = 'secret-1';
 
@@ -204,4 +204,29 @@ describe('the story viewer', () => {
     await page.getByTestId('stories-pager').waitFor({ state: 'detached', timeout: 15_000 });
     await closed();
   });
+});
+
+test('the offline screen draws in its own faces, loaded while the network was there', async () => {
+  // The network goes away on purpose: what the page asks for meanwhile fails.
+  allowConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
+  const context = await browser().newContext();
+  const page = await signIn(context, ida);
+  // A screen without bold text: only the faces the app holds for later stay loaded.
+  await page.goto(`${webUrl}/chats`);
+  await visible(page.getByPlaceholder('Search')).waitFor();
+  const faces = ['Inter-Medium', 'Inter-Regular', 'Inter-Bold'];
+  await page.waitForFunction(
+    `${JSON.stringify(faces)}.every((family) =>
+      [...document.fonts].some((face) => face.family === family && face.status === 'loaded'))`,
+  );
+
+  await context.route(/\.ttf$/, (route) => route.abort('internetdisconnected'));
+  await context.setOffline(true);
+  await page.getByText('No Connection').waitFor();
+  const drawn = await page.evaluate(`['No Connection', 'Seems you lost the connection', 'Refresh']
+    .map((text) => [...document.querySelectorAll('div')].find((node) => node.textContent === text))
+    .map((node) => getComputedStyle(node).fontFamily + ' ' + document.fonts.check('16px "' +
+      getComputedStyle(node).fontFamily + '"', node.textContent))`);
+  expect(drawn).toEqual(['Inter-Medium true', 'Inter-Regular true', 'Inter-Bold true']);
+  await context.close();
 });
