@@ -167,6 +167,25 @@ describe('opened by its address', () => {
   });
 });
 
+test.each`
+  address       | title
+  ${'/terms'}   | ${'Terms & Conditions'}
+  ${'/privacy'} | ${'Privacy Policy'}
+`(
+  'signed out, $address opened by its address goes back to the welcome screen',
+  async ({ address, title }) => {
+    const page = await browser().newPage();
+    await page.goto(`${webUrl}${address}`);
+    await visible(page.getByText(title, { exact: true }))
+      .first()
+      .waitFor();
+    await pressBack(page);
+    await at(page, '/welcome');
+    await page.getByText('YOUR ATTENTION HAS A PRICE').waitFor();
+    await page.close();
+  },
+);
+
 describe('the story viewer', () => {
   let page: Page;
   beforeAll(async () => {

@@ -133,6 +133,8 @@ describe('web addresses', () => {
     ${'/search'}           | ${[[...TABS, 'UsersSearch']]}
     ${'/notifications'}    | ${[[...TABS, 'Notifications']]}
     ${'/stories/2'}        | ${[[...TABS, 'Stories']]}
+    ${'/welcome'}          | ${[[...TABS, 'AuthStack'], ['Welcome']]}
+    ${'/terms'}            | ${[[...TABS, 'AuthStack'], ['Welcome', 'TermsAndConditions']]}
   `('$address opens on the screens it is reached through', ({ address, beneath }) => {
     expect(levels(parse(address))).toEqual(beneath);
   });

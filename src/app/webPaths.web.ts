@@ -10,6 +10,7 @@ export type ScreenPaths = PathConfigMap<RootStackParamList>;
  * own: their address is that of the screen above them in the table. */
 export const WEB_PATHS: ScreenPaths = {
   AuthStack: {
+    initialRouteName: 'Welcome',
     screens: {
       Welcome: 'welcome',
       Login: 'login',
