@@ -55,7 +55,7 @@ type TabsState = TabNavigationState<BottomTabsParamList>;
  * screen it was opened with are dropped, so its next visit starts afresh from the chat list.
  * Screens over the tabs leave the chosen tab as it is, and so the Chat tab too.
  */
-export function forgetChatsUnlessChosen<State extends TabsState>(state: State): State {
+function forgetChatsUnlessChosen<State extends TabsState>(state: State): State {
   const chosen = state.routes[state.index];
   const chats = state.routes.find((route) => route.name === 'ChatsStack');
   if (!chats || chosen === chats || (!chats.state && !chats.params)) return state;
