@@ -63,8 +63,9 @@ export default function App() {
 
   useEffect(() => {
     if (!fontsReady) return;
-    if (Object.keys(LATER_FONTS).length > 0) loadAsync(LATER_FONTS).catch(() => {});
-    void holdFaces(OFFLINE_FONTS);
+    const later = Object.keys(LATER_FONTS).length > 0 ? loadAsync(LATER_FONTS) : Promise.resolve();
+    // The offline screen's faces are held once the first screen's faces are all in.
+    void later.catch(() => {}).then(() => holdFaces(OFFLINE_FONTS));
   }, [fontsReady]);
 
   useEffect(() => {
