@@ -13,10 +13,10 @@ import { subscribeLinkAttribution } from '@/platform/linkAttribution';
 import { addNetworkListener } from '@/platform/network';
 import { COLORS } from '@/ui/colors';
 import { ActionSheetProvider } from '@/ui/components/sheetHost';
-import { FONTS, LATER_FONTS, STARTUP_FONTS } from '@/ui/fonts';
+import { FONTS, LATER_FONTS, OFFLINE_FONTS, STARTUP_FONTS } from '@/ui/fonts';
 import { ToastContainer } from '@/ui/toast';
 
-import { reloadFailedFonts } from './fontReload';
+import { holdFaces, reloadFailedFonts } from './fontReload';
 import { GestureHandlerRootView } from './gestureRoot';
 import { APP_LINKING } from './linking';
 import { navigationRef } from '@/navigation';
@@ -62,7 +62,10 @@ export default function App() {
   }, [showing]);
 
   useEffect(() => {
-    if (fontsReady && Object.keys(LATER_FONTS).length > 0) loadAsync(LATER_FONTS).catch(() => {});
+    if (!fontsReady) return;
+    const later = Object.keys(LATER_FONTS).length > 0 ? loadAsync(LATER_FONTS) : Promise.resolve();
+    // The offline screen's faces are held once the first screen's faces are all in.
+    void later.catch(() => {}).then(() => holdFaces(OFFLINE_FONTS));
   }, [fontsReady]);
 
   useEffect(() => {

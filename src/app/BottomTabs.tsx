@@ -1,16 +1,17 @@
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
-  type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
   getFocusedRouteNameFromRoute,
-  useIsFocused,
+  useNavigation,
+  useRoute,
   type ParamListBase,
   type RouteProp,
+  type TabNavigationState,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useCallback, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -47,22 +48,39 @@ export function resetToChats(): void {
   );
 }
 
-type TabsNavigation = BottomTabNavigationProp<BottomTabsParamList>;
+type TabsState = TabNavigationState<BottomTabsParamList>;
 
-/** Leaving the Chat tab forgets its screens, so its next visit starts afresh from the chat list. */
-function forgetChatsScreens(navigation: TabsNavigation): void {
-  const state = navigation.getState();
+/**
+ * A state whose chosen tab is not the Chat tab holds nothing of it: the tab's screens and the
+ * screen it was opened with are dropped, so its next visit starts afresh from the chat list.
+ * Screens over the tabs leave the chosen tab as it is, and so the Chat tab too.
+ */
+function forgetChatsUnlessChosen<State extends TabsState>(state: State): State {
+  const chosen = state.routes[state.index];
   const chats = state.routes.find((route) => route.name === 'ChatsStack');
-  if (!chats?.state && !chats?.params) return;
-  navigation.dispatch(
-    CommonActions.reset({
-      ...state,
-      routes: state.routes.map((route) =>
-        route.name === 'ChatsStack' ? { name: route.name, key: route.key } : route,
-      ),
-    }),
-  );
+  if (!chats || chosen === chats || (!chats.state && !chats.params)) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      route === chats ? { name: route.name, key: route.key } : route,
+    ),
+  };
 }
+
+type TabRouterOf = NonNullable<ComponentProps<typeof Tab.Navigator>['UNSTABLE_router']>;
+
+/** The tab router, with the Chat tab forgotten whenever another tab is chosen. */
+const tabsRouter: TabRouterOf = (original) => ({
+  getStateForAction(state, action, options) {
+    const next = original.getStateForAction(state, action, options);
+    return next && next !== state && 'index' in next
+      ? forgetChatsUnlessChosen(next as TabsState)
+      : next;
+  },
+  getStateForRouteFocus(state, key) {
+    return forgetChatsUnlessChosen(original.getStateForRouteFocus(state, key) as TabsState);
+  },
+});
 
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
 
@@ -74,15 +92,28 @@ const getChatsStack = (): typeof import('@/chat/ChatsStack').ChatsStack =>
   require('@/chat/ChatsStack').ChatsStack;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The Chat tab is drawn only while it is focused: leaving it unmounts its screens. */
-function drawnWhileFocused(Screen: ComponentType): ComponentType {
-  return function WhileFocused() {
-    return useIsFocused() ? <Screen /> : null;
+/**
+ * The Chat tab is drawn only while it is the chosen tab: choosing another tab unmounts its
+ * screens, a screen over the tabs does not.
+ */
+function drawnWhileChosen(Screen: ComponentType): ComponentType {
+  return function WhileChosen() {
+    const { key } = useRoute();
+    const navigation = useNavigation();
+    const subscribe = useCallback(
+      (changed: () => void) => navigation.addListener('state', changed),
+      [navigation],
+    );
+    const isChosen = useCallback(() => {
+      const state = navigation.getState();
+      return state?.routes[state.index]?.key === key;
+    }, [navigation, key]);
+    return useSyncExternalStore(subscribe, isChosen, isChosen) ? <Screen /> : null;
   };
 }
 
 let chatsTab: ComponentType | undefined;
-const getChatsTab = () => (chatsTab ??= drawnWhileFocused(getChatsStack()));
+const getChatsTab = () => (chatsTab ??= drawnWhileChosen(getChatsStack()));
 
 export function BottomTabs({ navigation, route }: RootStackScreenProps<'BottomTabs'>) {
   const insets = useSafeAreaInsets();
@@ -110,6 +141,7 @@ export function BottomTabs({ navigation, route }: RootStackScreenProps<'BottomTa
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
+      UNSTABLE_router={tabsRouter}
       screenOptions={screenOptions}
       backBehavior={overAnotherScreen ? 'none' : 'firstRoute'}
     >
@@ -135,13 +167,12 @@ export function BottomTabs({ navigation, route }: RootStackScreenProps<'BottomTa
           tabBarIcon: ({ color }) => <ChatIcon fill={color} />,
           ...showTabBarOnChats(route),
         })}
-        listeners={({ navigation: tabs }: { navigation: TabsNavigation }) => ({
+        listeners={{
           tabPress: (e) => {
             e.preventDefault();
             resetToChats();
           },
-          blur: () => forgetChatsScreens(tabs),
-        })}
+        }}
       />
     </Tab.Navigator>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { fetchNetworkState, type NetworkState } from '@/platform/network';
 
@@ -94,4 +94,25 @@ test('a failed check keeps the screen and enables the button again', async () =>
   expect(warn).toHaveBeenCalled();
   expect(refresh()).toBeEnabled();
   warn.mockRestore();
+});
+
+test('the back button is taken while the screen shows, so the screens beneath stay', () => {
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  const handlers: Handler[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  // The newest listener is asked first; true consumes the press.
+  const pressBack = () => [...handlers].reverse().some((handler) => handler({} as never));
+  const goBack = jest.fn(() => true);
+  BackHandler.addEventListener('hardwareBackPress', goBack);
+
+  const { unmount } = render(<Offline setHasNetConnection={jest.fn()} />);
+  pressBack();
+  expect(goBack).not.toHaveBeenCalled();
+  unmount();
+  pressBack();
+  expect(goBack).toHaveBeenCalledTimes(1);
+  jest.restoreAllMocks();
 });

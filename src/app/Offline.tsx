@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchNetworkState } from '@/platform/network';
@@ -76,6 +76,12 @@ export interface OfflineProps {
 /** Shown over the app while the device is offline. */
 export function Offline({ setHasNetConnection }: OfflineProps) {
   const [checking, setChecking] = useState(false);
+
+  // The screens stay mounted beneath: Back must not leave one of them unseen.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
 
   const refresh = async () => {
     if (checking) return;

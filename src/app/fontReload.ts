@@ -1,4 +1,6 @@
-// Faces whose download failed (the network was down) are fetched again on request.
+// Faces in the page that the network may fail: those whose download failed are fetched again on
+// request, and those the offline screen draws with are held loaded from the start.
+import { Asset } from 'expo-asset';
 import { loadAsync, unloadAsync, type FontSource } from 'expo-font';
 
 interface LoadedFace {
@@ -32,5 +34,42 @@ export async function reloadFailedFonts(fonts: Record<string, FontSource>): Prom
           console.log(`Font ${name} still unavailable:`, e instanceof Error ? e.message : e);
         }
       }),
+  );
+}
+
+interface HeldFace {
+  load(): Promise<HeldFace>;
+}
+interface FacePage {
+  document?: { fonts?: { add(face: HeldFace): unknown } };
+  FontFace?: new (family: string, source: string) => HeldFace;
+}
+
+function addressOf(source: FontSource): string | undefined {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  return source && 'uri' in source && typeof source.uri === 'string' ? source.uri : undefined;
+}
+
+/**
+ * Loads each of `fonts` as a face of its own, which the page keeps: the faces of the style rules
+ * are made anew whenever a rule is added, and one not on screen then is fetched again only when
+ * it is next drawn, which fails offline. None where there is no font set (the phones).
+ */
+export async function holdFaces(fonts: Record<string, FontSource>): Promise<void> {
+  const page = globalThis as FacePage;
+  const faces = page.document?.fonts;
+  const Face = page.FontFace;
+  if (!faces || !Face) return;
+  await Promise.all(
+    Object.entries(fonts).map(async ([name, source]) => {
+      const address = addressOf(source);
+      if (!address) return;
+      try {
+        faces.add(await new Face(name, `url(${JSON.stringify(address)})`).load());
+      } catch (e) {
+        console.log(`Font ${name} not held:`, e instanceof Error ? e.message : e);
+      }
+    }),
   );
 }

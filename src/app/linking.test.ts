@@ -69,10 +69,13 @@ describe('chat notification links', () => {
 
 describe('link table', () => {
   const parse = (path: string) => APP_LINKING.getStateFromPath!(path, APP_LINKING.config);
+  const shown = (state: ReturnType<typeof parse>) => state?.routes[state.index ?? 0];
 
-  test('a profile link opens the public profile with id and code', () => {
-    expect(parse('user/12/CODE')).toEqual(getStateFromPath('user/12/CODE', APP_LINKING.config));
-    const profile = parse('user/12/CODE')?.routes[0];
+  test('a profile link opens the public profile with id and code, over the tabs', () => {
+    const state = parse('user/12/CODE');
+    expect(state).toEqual(getStateFromPath('user/12/CODE', APP_LINKING.config));
+    expect(state?.routes.map((route) => route.name)).toEqual(['BottomTabs', 'PublicProfile']);
+    const profile = shown(state);
     expect(profile?.name).toBe('PublicProfile');
     expect(profile?.state?.routes[0]).toMatchObject({
       name: 'Profile',
@@ -87,8 +90,9 @@ describe('link table', () => {
     ${'watchearn'}   | ${'WatchAndEarn'} | ${undefined}
   `('$path opens $route', ({ path, route, nested }) => {
     const state = parse(path);
-    expect(state?.routes[0].name).toBe(route);
-    expect(state?.routes[0].state?.routes[0]?.name).toBe(nested);
+    expect(state?.routes[0].name).toBe('BottomTabs');
+    expect(shown(state)?.name).toBe(route);
+    expect(shown(state)?.state?.routes[0]?.name).toBe(nested);
   });
 
   test('a conversation link opens over the chat list with the user id', () => {

@@ -17,7 +17,7 @@ import {
   type DeepLink,
   type RootStackParamList,
 } from '@/navigation';
-import { addressOf, withWebPaths, type ScreenPaths } from './webPaths';
+import { addressOf, withScreensBeneath, withWebPaths, type ScreenPaths } from './webPaths';
 
 export { APP_LINKS, APP_SCHEME, type DeepLink } from '@/navigation';
 
@@ -173,7 +173,8 @@ export function rootAddressState(screens: Record<string, PathConfig>): LinkState
 
 export const APP_LINKING: LinkingOptions<RootStackParamList> = {
   prefixes: LINK_PREFIXES,
-  config: { screens: SCREENS },
+  // A screen opened by a link stands on the tabs, so going back leads to them.
+  config: { initialRouteName: 'BottomTabs', screens: SCREENS },
   getInitialURL: getInitialLink,
   subscribe: subscribeToLinks,
   getStateFromPath(path, options) {
@@ -181,7 +182,7 @@ export const APP_LINKING: LinkingOptions<RootStackParamList> = {
       return rootAddressState((options?.screens ?? {}) as Record<string, PathConfig>);
     }
     const state = getStateFromPath(path, options);
-    return idsAreSafe(state) ? state : undefined;
+    return idsAreSafe(state) ? withScreensBeneath(state) : undefined;
   },
   getPathFromState: addressOf,
 };

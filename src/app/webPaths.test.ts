@@ -5,8 +5,9 @@ import { addressOf, withWebPaths } from './webPaths.web';
 
 jest.mock('@/platform/push', () => ({}));
 jest.mock('@/platform/localNotifications', () => ({}));
+jest.mock('./webPaths', () => jest.requireActual('./webPaths.web'));
 
-const web = { screens: withWebPaths(APP_SCREENS) };
+const web = APP_LINKING.config as { screens: ReturnType<typeof withWebPaths> };
 const parse = (path: string, options: typeof web = web) =>
   APP_LINKING.getStateFromPath!(path, options);
 const focused = (state: ReturnType<typeof parse>) => {
@@ -105,6 +106,49 @@ describe('web addresses', () => {
     };
     expect(addressOf!(state, web)).toBe('/wallet/history');
   });
+
+  /** The route names of each level on the way to the screen on display, the shown one last. */
+  const levels = (state: Parsed): string[][] => {
+    if (!state) return [];
+    const shown = state.routes[state.index ?? state.routes.length - 1];
+    const names = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+    return [names.map((route) => route.name), ...levels(shown.state as Parsed)];
+  };
+  const TABS = ['BottomTabs'];
+  test.each`
+    address                | beneath
+    ${'/'}                 | ${[TABS, ['HomeStack'], ['Home']]}
+    ${'/wallet'}           | ${[TABS, ['WalletStack'], ['Wallet']]}
+    ${'/wallet/history'}   | ${[TABS, ['WalletStack'], ['Wallet', 'EarningHistory']]}
+    ${'/messages/7'}       | ${[TABS, ['ChatsStack'], ['Chats', 'Messages']]}
+    ${'/me'}               | ${[[...TABS, 'MyProfile'], ['Profile']]}
+    ${'/me/edit'}          | ${[[...TABS, 'MyProfile'], ['Profile', 'EditProfile']]}
+    ${'/me/support'}       | ${[[...TABS, 'MyProfile'], ['Profile', 'ContactSupport']]}
+    ${'/me/followers'}     | ${[[...TABS, 'MyProfile'], ['Profile', 'MyFollowers']]}
+    ${'/me/followings'}    | ${[[...TABS, 'MyProfile'], ['Profile', 'MyFollowings']]}
+    ${'/me/password'}      | ${[[...TABS, 'MyProfile'], ['Profile', 'EditProfile', 'ChangePasswordStack']]}
+    ${'/me/email'}         | ${[[...TABS, 'MyProfile'], ['Profile', 'EditProfile', 'ChangeEmailStack']]}
+    ${'/user/5'}           | ${[[...TABS, 'PublicProfile'], ['Profile']]}
+    ${'/user/5/followers'} | ${[[...TABS, 'PublicProfile'], ['Profile', 'Followers']]}
+    ${'/search'}           | ${[[...TABS, 'UsersSearch']]}
+    ${'/notifications'}    | ${[[...TABS, 'Notifications']]}
+    ${'/stories/2'}        | ${[[...TABS, 'Stories']]}
+    ${'/welcome'}          | ${[[...TABS, 'AuthStack'], ['Welcome']]}
+    ${'/terms'}            | ${[[...TABS, 'AuthStack'], ['Welcome', 'TermsAndConditions']]}
+  `('$address opens on the screens it is reached through', ({ address, beneath }) => {
+    expect(levels(parse(address))).toEqual(beneath);
+  });
+
+  test.each(['followers', 'followings'])(
+    "a member's %s opened by address stand on that member's profile",
+    (list) => {
+      const profile = parse(`/user/5/${list}`)!.routes[1].state!.routes;
+      expect(profile.map(({ name, params }) => ({ name, params }))).toEqual([
+        { name: 'Profile', params: { id: '5' } },
+        { name: list[0].toUpperCase() + list.slice(1), params: { user_id: '5' } },
+      ]);
+    },
+  );
 
   test.each(['stories/0', 'stories/x', 'user/a%40b/followers'])('%s opens nothing', (path) => {
     expect(parse(path)).toBeUndefined();

@@ -12,3 +12,6 @@ export function withWebPaths(appLinks: ScreenPaths): ScreenPaths {
 
 /** The address of a navigation state, on platforms that show one. */
 export const addressOf: LinkingOptions<RootStackParamList>['getPathFromState'] = undefined;
+
+/** The state an address opens; phones open app links alone. */
+export const withScreensBeneath = <State>(state: State): State => state;

@@ -10,6 +10,7 @@ export type ScreenPaths = PathConfigMap<RootStackParamList>;
  * own: their address is that of the screen above them in the table. */
 export const WEB_PATHS: ScreenPaths = {
   AuthStack: {
+    initialRouteName: 'Welcome',
     screens: {
       Welcome: 'welcome',
       Login: 'login',
@@ -23,7 +24,11 @@ export const WEB_PATHS: ScreenPaths = {
   BottomTabs: {
     screens: {
       HomeStack: { screens: { Home: '' } },
-      WalletStack: { path: 'wallet', screens: { Wallet: '', EarningHistory: 'history' } },
+      WalletStack: {
+        path: 'wallet',
+        initialRouteName: 'Wallet',
+        screens: { Wallet: '', EarningHistory: 'history' },
+      },
       ChatsStack: {
         initialRouteName: 'Chats',
         screens: { Chats: 'chats', Messages: 'messages/:userId' },
@@ -32,6 +37,7 @@ export const WEB_PATHS: ScreenPaths = {
   },
   MyProfile: {
     path: 'me',
+    initialRouteName: 'Profile',
     screens: {
       Profile: '',
       EditProfile: 'edit',
@@ -62,7 +68,43 @@ export function withWebPaths(appLinks: ScreenPaths): ScreenPaths {
   return { ...appLinks, ...WEB_PATHS };
 }
 
-type Config = string | { path?: string; screens?: Record<string, Config> } | undefined;
+type Params = Record<string, unknown>;
+
+/**
+ * Screens reached through others, and the screens they are reached through: opened by their
+ * address they stand on those, so going back leads where it leads in the app. The others have
+ * their navigator's first screen beneath (`initialRouteName` above).
+ */
+const REACHED_THROUGH: Record<string, Record<string, (params: Params) => AnyRoute[]>> = {
+  MyProfile: {
+    ChangePasswordStack: () => [{ name: 'Profile' }, { name: 'EditProfile' }],
+    ChangeEmailStack: () => [{ name: 'Profile' }, { name: 'EditProfile' }],
+  },
+  PublicProfile: {
+    Followers: ({ user_id }) => [{ name: 'Profile', params: { id: user_id } }],
+    Followings: ({ user_id }) => [{ name: 'Profile', params: { id: user_id } }],
+  },
+};
+
+/** The state an address opens, with the screens its screens are reached through beneath them. */
+export function withScreensBeneath<State extends object | undefined>(state: State): State {
+  const place = (inner: AnyState, navigator?: string): AnyState => {
+    const routes = inner.routes.map((route) =>
+      route.state ? { ...route, state: place(route.state, route.name) } : route,
+    );
+    const shown = routes[routes.length - 1];
+    const beneath = navigator && shown && REACHED_THROUGH[navigator]?.[shown.name];
+    if (!beneath) return { ...inner, routes };
+    const below = beneath((shown.params ?? {}) as Params);
+    return { ...inner, index: below.length, routes: [...below, shown] };
+  };
+  return state && (place(state as AnyState) as State);
+}
+
+type Config =
+  | string
+  | { path?: string; initialRouteName?: string; screens?: Record<string, Config> }
+  | undefined;
 
 interface AnyRoute {
   name: string;

@@ -155,10 +155,14 @@ describe('pushNotify', () => {
 describe('presses', () => {
   test('a foreground press opens the sender’s conversation', async () => {
     await onChatNotificationForeground(press({ fromUserJID: BOB }));
-    expect(navigationRef.navigate).toHaveBeenCalledWith('BottomTabs', {
-      screen: 'ChatsStack',
-      params: { screen: 'Messages', params: { chatUser: BOB, userId: '42' } },
-    });
+    expect(navigationRef.navigate).toHaveBeenCalledWith(
+      'BottomTabs',
+      {
+        screen: 'ChatsStack',
+        params: { screen: 'Messages', params: { chatUser: BOB, userId: '42' } },
+      },
+      { pop: true },
+    );
   });
 
   test.each([
@@ -166,10 +170,11 @@ describe('presses', () => {
     ['a malformed sender', press({ fromUserJID: '../x@chat.test' })],
   ])('a foreground press with %s opens the chat list', async (_, event) => {
     await onChatNotificationForeground(event);
-    expect(navigationRef.navigate).toHaveBeenCalledWith('BottomTabs', {
-      screen: 'ChatsStack',
-      params: { screen: 'Chats' },
-    });
+    expect(navigationRef.navigate).toHaveBeenCalledWith(
+      'BottomTabs',
+      { screen: 'ChatsStack', params: { screen: 'Chats' } },
+      { pop: true },
+    );
   });
 
   test('other foreground events are ignored', async () => {

@@ -87,13 +87,19 @@ export async function onChatNotificationForeground({ type, detail }: Notificatio
   const userId = safeUserId(getUserIdFromJid(chatUser));
   if (!navigationRef.isReady()) return;
   if (!userId) {
-    navigationRef.navigate('BottomTabs', { screen: 'ChatsStack', params: { screen: 'Chats' } });
+    navigationRef.navigate(
+      'BottomTabs',
+      { screen: 'ChatsStack', params: { screen: 'Chats' } },
+      { pop: true },
+    );
     return;
   }
-  navigationRef.navigate('BottomTabs', {
-    screen: 'ChatsStack',
-    params: { screen: 'Messages', params: { chatUser, userId } },
-  });
+  // Back to the tabs already open beneath any screen over them.
+  navigationRef.navigate(
+    'BottomTabs',
+    { screen: 'ChatsStack', params: { screen: 'Messages', params: { chatUser, userId } } },
+    { pop: true },
+  );
 }
 
 /** Background press: opens the conversation through its app link. */

@@ -8,7 +8,7 @@ type Props = Parameters<typeof StoriesScreen>[0];
 const WIDTH = Dimensions.get('window').width;
 
 function mount(id: number) {
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), setParams: jest.fn() };
   render(<StoriesScreen {...({ route: { params: { id } }, navigation } as unknown as Props)} />);
   return navigation;
 }
@@ -42,20 +42,22 @@ test('opened with id 3, only the third story runs, and its end closes the viewer
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-test('a right tap on the first story turns to the second, which starts empty', () => {
-  mount(1);
+test('a right tap on the first story turns to the second, which starts empty and is named', () => {
+  const navigation = mount(1);
   tick(5);
+  expect(navigation.setParams).not.toHaveBeenCalled();
   const first = within(screen.getByTestId('story-page-0')).getByTestId('story-next');
   fireEvent(first, 'pressIn');
   fireEvent(first, 'pressOut');
   expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, animated: true });
   expect(barOf(0)).toBe(0);
+  expect(navigation.setParams).toHaveBeenLastCalledWith({ id: 2 });
   tick(1);
   expect([barOf(0), barOf(1)]).toEqual([0, 2]);
 });
 
 test('the end of a drag settles on the nearest page, halves rounding up', () => {
-  mount(1);
+  const navigation = mount(1);
   const pager = screen.getByTestId('stories-pager');
   fireEvent(pager, 'scrollBeginDrag');
   tick(3);
@@ -65,4 +67,5 @@ test('the end of a drag settles on the nearest page, halves rounding up', () => 
   });
   tick(1);
   expect([barOf(0), barOf(1), barOf(2)]).toEqual([0, 0, 2]);
+  expect(navigation.setParams).toHaveBeenLastCalledWith({ id: 3 });
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import Animated, {
   useAnimatedRef,
@@ -77,6 +77,12 @@ export function StoriesScreen({
   );
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  // The route, and so the address, names the story on screen.
+  const shownId = STORIES[index].id;
+  useEffect(() => {
+    if (route.params?.id !== shownId) navigation.setParams({ id: shownId });
+  }, [navigation, route.params?.id, shownId]);
 
   return (
     <Animated.ScrollView

@@ -36,3 +36,11 @@ function split(first: boolean): FontSet {
 export const STARTUP_FONTS: FontSet = Platform.OS === 'web' ? split(true) : FONTS;
 /** The faces loaded after the first draw (none on the phones). */
 export const LATER_FONTS: FontSet = Platform.OS === 'web' ? split(false) : {};
+
+/** The faces of the offline screen (its title, line and button), which shows when none can be
+ * fetched. */
+export const OFFLINE_FONTS: FontSet = {
+  'Inter-Medium': FONTS['Inter-Medium'],
+  'Inter-Regular': FONTS['Inter-Regular'],
+  'Inter-Bold': FONTS['Inter-Bold'],
+};

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KeyboardAvoid, StyledImage, TextSecondary, Title } from '@/ui/components';
+import { BackButton, KeyboardAvoid, StyledImage, TextSecondary, Title } from '@/ui/components';
 import { IMAGES } from '@/ui/images';
 import { tw } from '@/ui/tw';
 
@@ -19,6 +19,9 @@ export function AccountFormFrame({
   return (
     <SafeAreaView style={tw`flex-1 bg-primary-bg`}>
       <KeyboardAvoid contentContainerStyle={tw`grow px-5 pb-6`}>
+        <View style={tw`absolute left-2 top-2`}>
+          <BackButton />
+        </View>
         <View style={tw`items-center mt-10`}>
           <StyledImage
             source={IMAGES.logoPrimary}
