@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { showErrorToast, showRequestError } from '@/api';
-import { getProfile } from '@/api/profile';
+import { getOwnProfile } from '@/api/profile';
 import { verify } from '@/api/userApi';
-import { setUserCredentials, useUserStore } from '@/session';
+import { memberSession } from '@/app/session';
 import { Button, LoadingModal, TextPrimary } from '@/ui/components';
 
 import { CodeScreenFrame } from './CodeScreenFrame';
@@ -17,7 +17,6 @@ import type { AuthScreenProps } from '@/navigation';
 export function RegisterOTPScreen({ navigation, route }: AuthScreenProps<'OTP'>) {
   const email = route.params?.email ?? '';
   const userId = route.params?.user_id ?? '';
-  const setUser = useUserStore((state) => state.setUser);
   const { form, blank, code } = useCodeForm();
   const [confirming, setConfirming] = useState(false);
 
@@ -31,17 +30,14 @@ export function RegisterOTPScreen({ navigation, route }: AuthScreenProps<'OTP'>)
         return;
       }
       // The profile call authenticates with the new access token.
-      setUserCredentials({
-        access_token: answer.access_token,
-        refresh_token: answer.refresh_token,
-      });
-      const profile = await getProfile();
+      const token = { access_token: answer.access_token, refresh_token: answer.refresh_token };
+      memberSession.holdToken(token);
+      const user = await getOwnProfile();
       setConfirming(false);
-      const user = profile?.success && profile.data ? profile.data : undefined;
       const profileData = toProfileData(user);
       if (user) {
         holdProfileData(profileData);
-        setUser(user);
+        memberSession.begin(user, token);
       }
       navigateIfKnown(navigation, 'FillProfile', { profileData });
     } catch (failure) {

@@ -1,7 +1,7 @@
 // Which notification links the app opens, and opening them inside the app.
 import { getActionFromState, type NavigationAction } from '@react-navigation/native';
 
-import { APP_LINKING, APP_LINKS, APP_SCHEME, captureReferral } from '@/app/linking';
+import { APP_LINKING, APP_LINKS, APP_SCHEME, handleReferralCode } from '@/app/linking';
 import { settings } from '@/config/settings';
 
 const ID = '[A-Za-z0-9_-]{1,64}';
@@ -69,7 +69,7 @@ export function openNotificationLink(
     console.log('Notification link not opened: not an app link');
     return false;
   }
-  captureReferral(url);
+  handleReferralCode(url);
   dispatch(action);
   return true;
 }
