@@ -1,3 +1,6 @@
+// First: with a stored session, the main screens' code and the session check start at once.
+import './startEarly';
+
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -9,7 +12,6 @@ import { enableFreeze } from 'react-native-screens';
 import { subscribeLinkAttribution } from '@/platform/linkAttribution';
 import { addNetworkListener } from '@/platform/network';
 import { COLORS } from '@/ui/colors';
-import { getAccessToken } from '@/session/credentials';
 import { FONTS, LATER_FONTS, STARTUP_FONTS } from '@/ui/fonts';
 import { ToastContainer } from '@/ui/toast';
 
@@ -19,17 +21,8 @@ import { APP_LINKING } from './linking';
 import { navigationRef } from '@/navigation';
 import { Offline, Unreachable } from './Offline';
 import { RootContainer } from './RootContainer';
-import { loadLater } from './lazyBoundary';
 import { listenForRefusedSession, memberSession, useMemberSession } from './session';
 import { captureInstallReferrer, handleLinkAttribution } from './startup';
-
-// The member services come with the later code. A stored session most likely opens the main
-// screens: fetch them and check the session while the rest starts.
-memberSession.provideServices(() => loadLater().then((later) => later.memberServices));
-if (getAccessToken()) {
-  void loadLater();
-  memberSession.resume();
-}
 
 enableFreeze(true);
 SplashScreen.preventAutoHideAsync().catch(() => {});

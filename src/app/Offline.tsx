@@ -10,7 +10,7 @@ import { TextPrimary, TextSecondary } from '@/ui/components/text';
 import { laterComponent } from './lazyBoundary';
 
 /** The drawing comes with the later screens (it brings the SVG library); its place is kept. */
-const LaterIllustration = laterComponent((later) => later.OfflineIllustration, {
+const LaterIllustration = laterComponent((later) => later.OfflineIllustration(), {
   width: 120,
   height: 93,
 });

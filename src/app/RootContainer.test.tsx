@@ -63,7 +63,7 @@ function setUser(user: UserProfile | null) {
 }
 
 function mount(user: UserProfile | null) {
-  memberSession.provideServices(() => loadLater().then((later) => later.memberServices));
+  memberSession.provideServices(() => loadLater().then((later) => later.memberServices()));
   if (user) memberSession.begin(user, { access_token: 'issued' });
   render(
     <SafeAreaProvider>

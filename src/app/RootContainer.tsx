@@ -15,14 +15,20 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The screens after the welcome screen come with the later code. */
 const SIGNED_OUT_SCREENS: SignedOutScreens = {
-  LoginScreen: laterComponent((later) => later.LoginScreen),
-  SignUpScreen: laterComponent((later) => later.SignUpScreen),
-  RegisterOTPScreen: laterComponent((later) => later.RegisterOTPScreen),
-  CheckResetPasswordScreen: laterComponent((later) => later.CheckResetPasswordScreen),
-  OTPResetPasswordScreen: laterComponent((later) => later.OTPResetPasswordScreen),
-  ResetPasswordScreen: laterComponent((later) => later.ResetPasswordScreen),
-  TermsAndConditionsScreen: laterComponent((later) => later.TermsAndConditionsScreen),
-  PrivacyPolicyScreen: laterComponent((later) => later.PrivacyPolicyScreen),
+  LoginScreen: laterComponent((later) => later.signedOutScreens().LoginScreen),
+  SignUpScreen: laterComponent((later) => later.signedOutScreens().SignUpScreen),
+  RegisterOTPScreen: laterComponent((later) => later.signedOutScreens().RegisterOTPScreen),
+  CheckResetPasswordScreen: laterComponent(
+    (later) => later.signedOutScreens().CheckResetPasswordScreen,
+  ),
+  OTPResetPasswordScreen: laterComponent(
+    (later) => later.signedOutScreens().OTPResetPasswordScreen,
+  ),
+  ResetPasswordScreen: laterComponent((later) => later.signedOutScreens().ResetPasswordScreen),
+  TermsAndConditionsScreen: laterComponent(
+    (later) => later.signedOutScreens().TermsAndConditionsScreen,
+  ),
+  PrivacyPolicyScreen: laterComponent((later) => later.signedOutScreens().PrivacyPolicyScreen),
 };
 
 const SignedInArea = laterComponent((later) => later.SignedInArea);

@@ -1,6 +1,6 @@
 // The one lazy boundary: the code after the first screen (`./later`), fetched once. A failed
 // fetch is tried again while something waits for it.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { describeError } from '@/api/describeError';
@@ -13,6 +13,7 @@ export type Later = typeof import('./later');
 const RETRY_MS = 2000;
 
 let loading: Promise<Later> | undefined;
+let loaded: Later | undefined;
 
 function fetchLater(): Promise<Later> {
   return importLater().catch((failure: unknown) => {
@@ -23,7 +24,7 @@ function fetchLater(): Promise<Later> {
 
 /** The later code, fetched on the first call. */
 export function loadLater(): Promise<Later> {
-  loading ??= fetchLater();
+  loading ??= fetchLater().then((later) => (loaded = later));
   return loading;
 }
 
@@ -37,6 +38,9 @@ export function laterComponent<P extends object>(
 ): ComponentType<P> {
   const Loaded = lazy(() => loadLater().then((later) => ({ default: pick(later) })));
   function Later(props: P) {
+    // Drawn once the code is there: the component itself at once (kept for this mount).
+    const [Ready] = useState(() => (loaded ? pick(loaded) : undefined));
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={placeholder} />}>
         <Loaded {...props} />

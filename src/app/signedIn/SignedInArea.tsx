@@ -4,20 +4,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 
-import { FillProfileScreen } from '@/auth/FillProfileScreen';
 import { ChatStore } from '@/chat/store';
-import { StoriesScreen } from '@/home/StoriesScreen';
 import type { RootStackParamList } from '@/navigation';
-import { NotificationsScreen } from '@/notifications/NotificationsScreen';
-import { AddPostScreen } from '@/profile/AddPostScreen';
-import { MyProfileStack } from '@/profile/MyProfileStack';
-import { PublicProfileStack } from '@/profile/PublicProfileStack';
-import { UsersSearchScreen } from '@/profile/UsersSearchScreen';
-import { WatchAndEarnScreen } from '@/rewards/WatchAndEarnScreen';
 import type { UserProfile } from '@/session';
 import { COLORS } from '@/ui/colors';
 import { ActionSheetProvider } from '@/ui/components/sheetHost';
-import { GalleryScreen } from '@/ui/gallery';
 
 import { isActiveUser } from '../accountStatus';
 import { BottomTabs } from '../BottomTabs';
@@ -25,6 +16,9 @@ import { keepRouteSet } from '../routeSet';
 import { queryClientFor } from './memberQueryClient';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The tabs come with the area; each other screen runs its module when first opened.
+/* eslint-disable @typescript-eslint/no-require-imports */
 
 /** The root routes of a member: profile completion until the account is active, then the main
  * screens. Completing the profile swaps the one for the other. */
@@ -37,24 +31,45 @@ function MemberRoutes({ member }: { member: UserProfile }) {
       screenOptions={{ headerShown: false, navigationBarColor: COLORS.primaryBg }}
     >
       {!active ? (
-        <Stack.Screen name="FillProfile" component={FillProfileScreen} />
+        <Stack.Screen
+          name="FillProfile"
+          getComponent={() => require('@/auth/FillProfileScreen').FillProfileScreen}
+        />
       ) : (
         <>
           <Stack.Screen name="BottomTabs" component={BottomTabs} />
-          <Stack.Screen name="MyProfile" component={MyProfileStack} />
-          <Stack.Screen name="PublicProfile" component={PublicProfileStack} />
-          <Stack.Screen name="WatchAndEarn" component={WatchAndEarnScreen} />
-          <Stack.Screen name="AddPost" component={AddPostScreen} />
+          <Stack.Screen
+            name="MyProfile"
+            getComponent={() => require('@/profile/MyProfileStack').MyProfileStack}
+          />
+          <Stack.Screen
+            name="PublicProfile"
+            getComponent={() => require('@/profile/PublicProfileStack').PublicProfileStack}
+          />
+          <Stack.Screen
+            name="WatchAndEarn"
+            getComponent={() => require('@/rewards/WatchAndEarnScreen').WatchAndEarnScreen}
+          />
+          <Stack.Screen
+            name="AddPost"
+            getComponent={() => require('@/profile/AddPostScreen').AddPostScreen}
+          />
           <Stack.Screen
             name="Stories"
-            component={StoriesScreen}
+            getComponent={() => require('@/home/StoriesScreen').StoriesScreen}
             options={{ animation: 'fade', gestureEnabled: false }}
           />
-          <Stack.Screen name="UsersSearch" component={UsersSearchScreen} />
-          <Stack.Screen name="Notifications" component={NotificationsScreen} />
+          <Stack.Screen
+            name="UsersSearch"
+            getComponent={() => require('@/profile/UsersSearchScreen').UsersSearchScreen}
+          />
+          <Stack.Screen
+            name="Notifications"
+            getComponent={() => require('@/notifications/NotificationsScreen').NotificationsScreen}
+          />
           <Stack.Screen
             name="ImageGallery"
-            component={GalleryScreen}
+            getComponent={() => require('@/ui/gallery').GalleryScreen}
             options={{ animation: 'fade', gestureEnabled: false }}
           />
         </>
@@ -62,6 +77,8 @@ function MemberRoutes({ member }: { member: UserProfile }) {
     </Stack.Navigator>
   );
 }
+
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The member's area: the chat state, the member's own cache (a new member, a new cache) and
  * the bottom-sheet host around the member's routes. */

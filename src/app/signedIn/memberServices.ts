@@ -35,11 +35,18 @@ async function endChat(): Promise<void> {
   }
 }
 
+/** Runs `step` once the frame being drawn is on screen: the member's screens come first. */
+function afterPaint(step: () => void): void {
+  requestAnimationFrame(() => setTimeout(step, 0));
+}
+
 export const memberServices: MemberServices = {
   start(member) {
     queryClientFor(member.id);
-    void startPush();
-    void registerChat(member);
+    afterPaint(() => {
+      void startPush();
+      void registerChat(member);
+    });
   },
   update(member) {
     void registerChat(member);
