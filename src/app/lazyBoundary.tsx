@@ -1,6 +1,6 @@
 // The one lazy boundary: the code after the first screen (`./later`), fetched once. A failed
 // fetch is tried again while something waits for it.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { describeError } from '@/api/describeError';
@@ -28,24 +28,35 @@ export function loadLater(): Promise<Later> {
   return loading;
 }
 
+/** Resolves once the frame being drawn is on screen. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /**
  * A component of the later code. Until the code is there it draws `placeholder` (the app's
- * background); afterwards the component itself, with nothing in between.
+ * background); then the component itself. (Not a suspending `lazy`: React holds back content
+ * that follows a fallback for a while, which the first screen would wait for.)
  */
 export function laterComponent<P extends object>(
   pick: (later: Later) => ComponentType<P>,
   placeholder: StyleProp<ViewStyle> = styles.fill,
 ): ComponentType<P> {
-  const Loaded = lazy(() => loadLater().then((later) => ({ default: pick(later) })));
   function Later(props: P) {
-    // Drawn once the code is there: the component itself at once (kept for this mount).
-    const [Ready] = useState(() => (loaded ? pick(loaded) : undefined));
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<View style={placeholder} />}>
-        <Loaded {...props} />
-      </Suspense>
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() =>
+      loaded ? pick(loaded) : undefined,
     );
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      void loadLater().then((later) => {
+        if (live) setLoaded(() => pick(later));
+      });
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : <View style={placeholder} />;
   }
   return Later;
 }
