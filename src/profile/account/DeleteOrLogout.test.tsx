@@ -4,6 +4,7 @@ import { installFakeBackend, reply, requestsTo, sent } from '@/auth/testing/fake
 import { recordToasts } from '@/auth/testing/toasts';
 import { aUser } from '@/auth/testing/users';
 import { keptAppleIdentity, rememberAppleIdentity } from '@/auth/social/appleIdentity';
+import { appleRegisterRequest } from '@/auth/social/providerRequests';
 import { endChatSession } from '@/chat/connection';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { deletePushToken } from '@/platform/push';
@@ -169,4 +170,27 @@ test.each([
   await waitFor(() => expect(requestsTo(ROUTES.logout)).toHaveLength(1));
   await waitFor(() => expect(toasts.lines().length + (userStore.getState().user ? 0 : 1)).toBe(1));
   expect(keptAppleIdentity('apple-1')).toEqual(kept);
+});
+
+test('after a log-out, a second Apple registration of the same Apple user sends the kept address', async () => {
+  rememberAppleIdentity({
+    identityToken: 'a',
+    authorizationCode: 'c',
+    user: 'apple-1',
+    fullName: null,
+    email: 'a@relay.example',
+  });
+  reply(ROUTES.logout, { data: { success: true } });
+  render(<DeleteOrLogout />);
+  await confirm('logout');
+  await waitFor(() => expect(userStore.getState().user).toBeNull());
+
+  // Apple gives the address only at the first authorisation: the second credential has none.
+  const second = { identityToken: 'b', authorizationCode: 'd', user: 'apple-1', fullName: null };
+  const request = appleRegisterRequest(
+    { ...second, email: null },
+    keptAppleIdentity('apple-1').email,
+    '',
+  );
+  expect(request.data.email).toBe('a@relay.example');
 });
