@@ -17,6 +17,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // No import circle among the app's modules (type-only imports aside).
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

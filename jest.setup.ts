@@ -27,3 +27,13 @@ jest.mock('react-native-mmkv', () => {
 
 // On a cold transform cache the first test of a file also compiles what it loads lazily.
 jest.setTimeout(30000);
+
+// Each case starts from a device without a member session.
+beforeEach(() => {
+  require('@/app/session').memberSession.reset();
+});
+
+// Jest has no chunks: the later code comes from the same module registry.
+jest.mock('@/app/laterImport', () => ({
+  importLater: async () => jest.requireActual('@/app/later'),
+}));

@@ -166,7 +166,7 @@ describe('signed-out calls', () => {
 });
 
 describe('token capture', () => {
-  test('login stores the x-token header before returning, keeping the refresh token', async () => {
+  test('login answers the x-token header with the body and stores nothing itself', async () => {
     setUserCredentials({ access_token: 'old', refresh_token: 'ref-1' });
     answer = {
       status: 200,
@@ -174,11 +174,10 @@ describe('token capture', () => {
       headers: { 'x-token': 'new-tok' },
     };
     const body = await userApi.login({ identity: 'a@b.c', password: 'pw' });
-    expect(body).toEqual({ success: true, data: { id: 9 } });
-    expect(secureStorage.getString('access_token')).toBe('new-tok');
+    expect(body).toEqual({ success: true, data: { id: 9 }, token: 'new-tok' });
+    // The member session stores it (`begin`); the client leaves the stored tokens alone.
+    expect(secureStorage.getString('access_token')).toBe('old');
     expect(secureStorage.getString('refresh_token')).toBe('ref-1');
-    await getProfile();
-    expect(tokenHeader()).toBe('new-tok');
   });
 
   test.each([

@@ -40,7 +40,7 @@ test('two readers of one id share one cache entry and one fetch; save goes as sa
       .getQueryCache()
       .getAll()
       .map((q) => q.queryKey),
-  ).toEqual([['profile-by-id-5']]);
+  ).toEqual([['zintu', 'profile-by-id', '5']]);
   client.clear();
 });
 

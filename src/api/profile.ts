@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { UserProfile } from '@/session/types';
 
 import { apiClient, type ApiEnvelope } from './client';
+import { ownProfileOf } from './ownProfile';
 import { UserConfig, withId } from './paths';
 import { QUERY_KEYS, queryKey } from './queryKeys';
 
@@ -10,6 +11,11 @@ import { QUERY_KEYS, queryKey } from './queryKeys';
 export async function getProfile(): Promise<ApiEnvelope<UserProfile>> {
   const response = await apiClient.get<ApiEnvelope<UserProfile>>(UserConfig.profile);
   return response.data;
+}
+
+/** The own profile through the REST client: the member, or none for an answer without one. */
+export async function getOwnProfile(): Promise<UserProfile | undefined> {
+  return ownProfileOf(await getProfile());
 }
 
 export async function getProfileById(
@@ -22,7 +28,7 @@ export async function getProfileById(
   return response.data?.data ?? null;
 }
 
-/** Another member's profile, cached under "profile-by-id-<id>" (`save` is not part of the key). */
+/** Another member's profile, cached under "profile-by-id" and the id (`save` is not part of the key). */
 export function useProfileById({
   id,
   save,

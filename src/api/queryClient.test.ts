@@ -1,6 +1,8 @@
 import { QueryObserver } from '@tanstack/react-query';
 
-import { queryClient } from './queryClient';
+import { createQueryClient } from './queryClient';
+
+const queryClient = createQueryClient();
 
 const answered = (status: number) =>
   Object.assign(new Error(`HTTP ${status}`), { response: { status } });

@@ -22,12 +22,14 @@ export function stopPollOnRefusal<T extends { refetchInterval?: unknown }>(optio
   return { ...options, refetchInterval: poll };
 }
 
-/** The app's one server-state cache. A refused request (4xx) is never tried again, neither by
- * a retry nor by a poll. */
-export const queryClient = new QueryClient({
-  defaultOptions: { queries: { retry: retryUnlessRefused } },
-});
-
-const withDefaults = queryClient.defaultQueryOptions.bind(queryClient);
-queryClient.defaultQueryOptions = ((options: Parameters<typeof withDefaults>[0]) =>
-  stopPollOnRefusal(withDefaults(options))) as typeof queryClient.defaultQueryOptions;
+/** A server-state cache for one member (each member gets a fresh one). A refused request (4xx)
+ * is never tried again, neither by a retry nor by a poll. */
+export function createQueryClient(): QueryClient {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: retryUnlessRefused } },
+  });
+  const withDefaults = client.defaultQueryOptions.bind(client);
+  client.defaultQueryOptions = ((options: Parameters<typeof withDefaults>[0]) =>
+    stopPollOnRefusal(withDefaults(options))) as typeof client.defaultQueryOptions;
+  return client;
+}

@@ -1,5 +1,4 @@
-/** Names of the server-state cache entries. A key is a list of one text; parameters follow
- * the name, each after a "-". */
+/** Names of the server-state cache entries. */
 export const QUERY_KEYS = {
   profileById: 'profile-by-id',
   walletBalance: 'wallet-balance',
@@ -21,7 +20,15 @@ export const QUERY_KEYS = {
 
 export type QueryKeyName = (typeof QUERY_KEYS)[keyof typeof QUERY_KEYS];
 
-/** The cache key of a name with its parameters: [name-p1-p2]. */
-export function queryKey(name: QueryKeyName, ...params: (string | number)[]): [string] {
-  return [[name, ...params.map(String)].join('-')];
+/** The root of every key: `invalidateQueries({ queryKey: [QUERY_ROOT] })` reaches them all. */
+export const QUERY_ROOT = 'zintu';
+
+export type QueryKey = readonly [typeof QUERY_ROOT, QueryKeyName, ...string[]];
+
+/**
+ * The cache key of a name with its parameters: [root, name, ...parameters]. A key without the
+ * parameters matches every variant of the name (`invalidateQueries` matches by prefix).
+ */
+export function queryKey(name: QueryKeyName, ...params: (string | number)[]): QueryKey {
+  return [QUERY_ROOT, name, ...params.map(String)];
 }

@@ -1,6 +1,5 @@
 import { AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { setUserCredentials } from '@/session/credentials';
 import type { UserProfile } from '@/session/types';
 
 import { apiClient, plainClient, type ApiEnvelope } from './client';
@@ -16,18 +15,23 @@ export class NoSessionError extends Error {
   }
 }
 
-/** Stores a non-empty `x-token` response header as the access token (refresh token kept). */
-export function captureAccessToken(response: AxiosResponse): boolean {
+/** The non-empty `x-token` response header: the access token of a sign-in answer. */
+export function answeredAccessToken(response: AxiosResponse): string | undefined {
   const token = AxiosHeaders.from(response.headers as AxiosHeaders).get('x-token');
-  if (typeof token !== 'string' || token === '') return false;
-  setUserCredentials({ access_token: token });
-  return true;
+  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-/** Takes the session of a sign-in answer; without a token there is none, which is a failure. */
-function takeSession<T>(response: AxiosResponse<T>, code: string): T {
-  if (!captureAccessToken(response)) throw new NoSessionError(response.status, code);
-  return response.data;
+/** A sign-in answer with the access token it carried; the member's session stores it. */
+export type SignInAnswer = ApiEnvelope<UserProfile> & { token: string };
+
+/** Takes the token of a sign-in answer; without a token there is no session, which is a failure. */
+function takeSession(
+  response: AxiosResponse<ApiEnvelope<UserProfile>>,
+  code: string,
+): SignInAnswer {
+  const token = answeredAccessToken(response);
+  if (!token) throw new NoSessionError(response.status, code);
+  return { ...response.data, token };
 }
 
 async function postPlain<T>(path: string, body: unknown, headers?: Record<string, string>) {
@@ -40,7 +44,7 @@ export interface LoginRequest {
   password: string;
 }
 
-export async function login(request: LoginRequest): Promise<ApiEnvelope<UserProfile>> {
+export async function login(request: LoginRequest): Promise<SignInAnswer> {
   const response = await postPlain<ApiEnvelope<UserProfile>>(UserConfig.login, request);
   return takeSession(response, 'UnableToLoginRightNow');
 }
@@ -128,7 +132,7 @@ export function providerHeaders({ data, idToken }: OAuthRequest): Record<string,
   return {};
 }
 
-export async function oauthLogin(request: OAuthRequest): Promise<ApiEnvelope<UserProfile>> {
+export async function oauthLogin(request: OAuthRequest): Promise<SignInAnswer> {
   const response = await postPlain<ApiEnvelope<UserProfile>>(
     UserConfig.oauthLogin,
     request.data,
@@ -137,7 +141,7 @@ export async function oauthLogin(request: OAuthRequest): Promise<ApiEnvelope<Use
   return takeSession(response, 'UnableToLoginRightNow');
 }
 
-export async function oauthRegister(request: OAuthRequest): Promise<ApiEnvelope<UserProfile>> {
+export async function oauthRegister(request: OAuthRequest): Promise<SignInAnswer> {
   const response = await postPlain<ApiEnvelope<UserProfile>>(
     UserConfig.oauthRegister,
     request.data,

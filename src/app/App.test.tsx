@@ -1,5 +1,4 @@
 import './testing/mockScreens';
-import './testing/inlineLaterScreens';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
@@ -8,8 +7,9 @@ import { addNetworkListener, fetchNetworkState, type NetworkState } from '@/plat
 import { getAccessToken, setUserCredentials, userStore, type UserProfile } from '@/session';
 
 import App from './App';
+import { loadLater } from './lazyBoundary';
 import { sendFcmToken } from './push';
-import { retryDelay } from './useStoredSession';
+import { memberSession, retryDelay } from './session';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -34,6 +34,7 @@ jest.mock('@/platform/localNotifications', () => ({
 jest.mock('@/platform/linkAttribution', () => ({
   subscribeLinkAttribution: jest.fn(() => jest.fn()),
 }));
+jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'));
 jest.mock('@/platform/installReferrer', () => ({ getInstallReferrer: jest.fn(async () => '') }));
 jest.mock('./push', () => ({
   requestNotificationPermission: jest.fn(async () => true),
@@ -71,10 +72,14 @@ function report(state: NetworkState) {
   act(() => listener(state));
 }
 
+// The later code loads once, ahead: the cases are about the shell, not about module loading.
+beforeAll(() => loadLater(), 30000);
+
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   jest.clearAllMocks();
+  memberSession.reset();
   userStore.getState().setUser(null);
   setUserCredentials({ access_token: '', refresh_token: '' });
 });
@@ -112,8 +117,9 @@ test('offline at start: the offline screen shows, tokens stay, the session retur
 });
 
 test('network lost and regained while signed in: the screens stay mounted beneath the cover', async () => {
-  userStore.getState().setUser(member);
   render(<App />);
+  await screen.findByText('Welcome');
+  act(() => memberSession.begin(member, { access_token: 'issued' }));
   await screen.findByText('Home screen');
   await waitFor(() => expect(sendFcmToken).toHaveBeenCalledTimes(1));
 

@@ -1,5 +1,5 @@
-// First: on the web, a stored session starts fetching the main screens before the rest loads.
-import './rootScreens';
+// First: with a stored session, the main screens' code and the session check start at once.
+import './startEarly';
 
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { loadAsync, useFonts } from 'expo-font';
@@ -12,7 +12,6 @@ import { enableFreeze } from 'react-native-screens';
 import { subscribeLinkAttribution } from '@/platform/linkAttribution';
 import { addNetworkListener } from '@/platform/network';
 import { COLORS } from '@/ui/colors';
-import { ActionSheetProvider } from '@/ui/components/sheetHost';
 import { FONTS, LATER_FONTS, OFFLINE_FONTS, STARTUP_FONTS } from '@/ui/fonts';
 import { ToastContainer } from '@/ui/toast';
 
@@ -22,10 +21,8 @@ import { APP_LINKING } from './linking';
 import { navigationRef } from '@/navigation';
 import { Offline, Unreachable } from './Offline';
 import { RootContainer } from './RootContainer';
-import { RootStores } from './rootStores';
-import { listenForRefusedSession } from './sessionRefusal';
+import { listenForRefusedSession, memberSession, useMemberSession } from './session';
 import { captureInstallReferrer, handleLinkAttribution } from './startup';
-import { useStoredSession } from './useStoredSession';
 
 enableFreeze(true);
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -41,20 +38,30 @@ export default function App() {
   const [online, setOnline] = useState(true);
   const [fontsLoaded, fontError] = useFonts(STARTUP_FONTS);
   const fontsReady = fontsLoaded || !!fontError;
-  const session = useStoredSession(online);
+  // The stored session's check starts before the first draw, so no area is drawn before it.
+  useState(memberSession.resume);
+  const session = useMemberSession();
   const onlineNow = useRef(true);
+
+  useEffect(() => listenForRefusedSession(), []);
 
   const setNetwork = useCallback((value: boolean) => {
     const cameBack = value && !onlineNow.current;
     onlineNow.current = value;
     setOnline(value);
+    memberSession.networkChanged(value);
     if (cameBack) void reloadFailedFonts(FONTS);
   }, []);
 
-  useEffect(() => listenForRefusedSession(), []);
-
-  const ready = session.phase === 'done' && fontsReady;
-  const covered = fontsReady && session.phase === 'unreachable';
+  // Nothing is drawn while the first check runs, nor while a refused check is cleaned up.
+  const decided =
+    session.status === 'signedOut' ||
+    session.status === 'signedIn' ||
+    (session.status === 'ending' && session.member !== undefined);
+  const unanswered =
+    session.status === 'unreachable' || (session.status === 'checking' && session.failures > 0);
+  const ready = decided && fontsReady;
+  const covered = fontsReady && unanswered;
   const showing = ready ? isNavReady || !online : covered;
 
   useEffect(() => {
@@ -83,33 +90,29 @@ export default function App() {
   );
 
   return (
-    <RootStores>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={APP_LINKING}
-            theme={NAVIGATION_THEME}
-            onReady={() => setIsNavReady(true)}
-          >
-            <ActionSheetProvider>
-              <StatusBar backgroundColor={COLORS.primaryBg} barStyle="light-content" />
-              {ready ? <RootContainer /> : null}
-              {covered && online ? (
-                <Unreachable checking={session.checking} onRetry={session.retryNow} />
-              ) : null}
-              {/* Over the screens, which stay mounted with their state beneath. */}
-              {(ready || covered) && !online ? (
-                <View style={StyleSheet.absoluteFill}>
-                  <Offline setHasNetConnection={setNetwork} />
-                </View>
-              ) : null}
-              {ready || covered ? <ToastContainer /> : null}
-            </ActionSheetProvider>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </RootStores>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={APP_LINKING}
+          theme={NAVIGATION_THEME}
+          onReady={() => setIsNavReady(true)}
+        >
+          <StatusBar backgroundColor={COLORS.primaryBg} barStyle="light-content" />
+          {ready ? <RootContainer /> : null}
+          {covered && online ? (
+            <Unreachable checking={session.status === 'checking'} onRetry={memberSession.resume} />
+          ) : null}
+          {/* Over the screens, which stay mounted with their state beneath. */}
+          {(ready || covered) && !online ? (
+            <View style={StyleSheet.absoluteFill}>
+              <Offline setHasNetConnection={setNetwork} />
+            </View>
+          ) : null}
+          {ready || covered ? <ToastContainer /> : null}
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

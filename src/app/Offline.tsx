@@ -7,11 +7,10 @@ import { Button } from '@/ui/components/buttons';
 import { CLASS_COLORS } from '@/ui/colors';
 import { TextPrimary, TextSecondary } from '@/ui/components/text';
 
-import { lazyScreen } from './lazyScreen';
-import { loadLaterScreen } from './loadLaterScreens';
+import { laterComponent } from './lazyBoundary';
 
 /** The drawing comes with the later screens (it brings the SVG library); its place is kept. */
-const LaterIllustration = lazyScreen(() => loadLaterScreen('OfflineIllustration'), {
+const LaterIllustration = laterComponent((later) => later.OfflineIllustration(), {
   width: 120,
   height: 93,
 });

@@ -1,5 +1,4 @@
 import './testing/mockScreens';
-import './testing/inlineLaterScreens';
 
 import { screenLog } from './testing/screens';
 
@@ -8,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerMirrorFlyUser, setMirrorFlyProfileData } from '@/chat/connection';
-import { userStore, type UserProfile } from '@/session';
+import type { UserProfile } from '@/session';
 
 import { resetToChats } from './BottomTabs';
 import { getCurrentScreen, navigationRef, type RootStackParamList } from '@/navigation';
@@ -18,7 +17,9 @@ import {
   requestNotificationPermission,
   sendFcmToken,
 } from './push';
+import { loadLater } from './lazyBoundary';
 import { keepRouteSet, RootContainer } from './RootContainer';
+import { memberSession } from './session';
 
 jest.mock('./push', () => ({
   requestNotificationPermission: jest.fn(async () => true),
@@ -27,9 +28,12 @@ jest.mock('./push', () => ({
   listenForegroundNotifications: jest.fn(),
 }));
 jest.mock('./chatStart', () => ({ startChat: jest.fn() }));
+jest.mock('@/platform/push', () => ({ deletePushToken: jest.fn(async () => {}) }));
+jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'));
 jest.mock('@/chat/connection', () => ({
   registerMirrorFlyUser: jest.fn(async () => ({ statusCode: 200 })),
   setMirrorFlyProfileData: jest.fn(async () => undefined),
+  endChatSession: jest.fn(async () => undefined),
 }));
 
 const member: UserProfile = {
@@ -49,12 +53,18 @@ const member: UserProfile = {
 
 const removals: jest.Mock[] = [];
 
+/** Signs a member in (or gives the signed-in member a new record), or signs out. */
 function setUser(user: UserProfile | null) {
-  act(() => userStore.getState().setUser(user));
+  act(() => {
+    if (!user) void memberSession.end('logout');
+    else if (memberSession.getState().status === 'signedIn') memberSession.update(user);
+    else memberSession.begin(user, { access_token: 'issued' });
+  });
 }
 
 function mount(user: UserProfile | null) {
-  userStore.getState().setUser(user);
+  memberSession.provideServices(() => loadLater().then((later) => later.memberServices()));
+  if (user) memberSession.begin(user, { access_token: 'issued' });
   render(
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
@@ -72,6 +82,16 @@ function go(name: keyof RootStackParamList, params?: object) {
 }
 
 const tab = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
+// The later code loads once, ahead: the cases are about the shell, not about module loading.
+beforeAll(() => loadLater(), 30000);
+
+afterEach(async () => {
+  // What a member started (the foreground listener) ends with the member.
+  if (memberSession.getState().status === 'signedIn') {
+    await act(() => memberSession.end('logout'));
+  }
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -261,7 +281,7 @@ describe('signed-in steps', () => {
     await waitFor(() => expect(sendFcmToken).toHaveBeenCalledWith('device-token'));
     expect(listenForegroundNotifications).toHaveBeenCalledTimes(1);
 
-    setUser(null);
+    await act(() => memberSession.end('logout'));
     expect(removals[0]).toHaveBeenCalled();
     setUser(member);
     await waitFor(() => expect(sendFcmToken).toHaveBeenCalledTimes(2));

@@ -1,5 +1,3 @@
-import './testing/inlineLaterScreens';
-
 import type { UserProfile } from '@/session';
 
 jest.mock('@/chat/connection', () => ({

@@ -1,19 +1,16 @@
-// The signed-in chat step of the root navigator: the chat user registered under the REST user
-// id, then given the profile. The chat connection comes with the later screens, so the first
-// screen can load without the chat SDK; the registration waits until the SDK has started (once):
-// before that, a restored session's chat user is not known yet.
+// The member's chat step: the chat user registered under the REST user id, then given the
+// profile. It waits until the SDK has started (once): before that, a restored session's chat
+// user is not known yet.
 import { describeError } from '@/api/describeError';
+import { registerMirrorFlyUser, setMirrorFlyProfileData } from '@/chat/connection';
 import type { UserProfile } from '@/session';
 
-import { loadLaterScreen } from './loadLaterScreens';
+import { startChat } from './chatStart';
 import { getFCMToken } from './push';
 
 export async function registerChat(user: UserProfile): Promise<void> {
   try {
-    const startChat = await loadLaterScreen('startChat');
     await startChat();
-    const { registerMirrorFlyUser, setMirrorFlyProfileData } =
-      await loadLaterScreen('chatConnection');
     const result = await registerMirrorFlyUser(user.id, getFCMToken);
     if (!result) return;
     await setMirrorFlyProfileData({

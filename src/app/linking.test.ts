@@ -7,7 +7,7 @@ import { secureStorage, StorageConfig } from '@/session';
 
 import {
   APP_LINKING,
-  captureReferral,
+  handleReferralCode,
   chatLinkFromNotificationData,
   getInitialLink,
   subscribeToLinks,
@@ -47,7 +47,7 @@ describe('referral capture', () => {
     ${'zintu://user/12/%3Cscript%3E'}       | ${'EARLIER'}
     ${'zintu://user/12/a b'}                | ${'EARLIER'}
   `('$url stores $stored', ({ url, stored }) => {
-    captureReferral(url);
+    handleReferralCode(url);
     expect(storedCode()).toBe(stored);
   });
 });

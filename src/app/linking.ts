@@ -41,7 +41,7 @@ export function referralCodeOf(url: string): string | undefined {
  * every platform and a piece that is not a code is not stored: the code goes to sign-up as it
  * stands, so anything else would only lose the referral.
  */
-export function captureReferral(url: string | null | undefined): void {
+export function handleReferralCode(url: string | null | undefined): void {
   if (!url || !url.includes('user')) return;
   const code = referralCodeOf(url);
   if (code) secureStorage.set(StorageConfig.installReferrer, code);
@@ -83,7 +83,7 @@ async function source<T>(name: string, read: () => Promise<T>): Promise<T | unde
 export async function getInitialLink(): Promise<string | null> {
   const url = await source('link', () => Linking.getInitialURL());
   if (url) {
-    captureReferral(url);
+    handleReferralCode(url);
     return url;
   }
   const fromPush = pushUrl(await source('push', getInitialPush));
@@ -97,7 +97,7 @@ export async function getInitialLink(): Promise<string | null> {
 export function subscribeToLinks(listener: (url: string) => void): () => void {
   let active = true;
   const links = Linking.addEventListener('url', ({ url }) => {
-    captureReferral(url);
+    handleReferralCode(url);
     listener(url);
   });
   const removePush = onPushOpenedApp((message) => {

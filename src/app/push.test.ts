@@ -1,5 +1,3 @@
-import './testing/inlineLaterScreens';
-
 import { Platform } from 'react-native';
 
 import { apiClient } from '@/api';

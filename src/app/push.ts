@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 
 import { describeError } from '@/api/describeError';
+import { apiClient } from '@/api/client';
 import { NotificationConfig } from '@/api/paths';
 import { AndroidImportance, localNotifications } from '@/platform/localNotifications';
 import { getApiLevel } from '@/platform/deviceInfo';
@@ -13,8 +14,6 @@ import {
   requestPushPermission,
   type PushMessage,
 } from '@/platform/push';
-
-import { loadLaterScreen } from './loadLaterScreens';
 
 /** Android asks for the runtime permission from this API level on. */
 export const POST_NOTIFICATIONS_API_LEVEL = 33;
@@ -38,8 +37,6 @@ export function getFCMToken(): Promise<string | null> {
 }
 
 export async function sendFcmToken(token: string): Promise<void> {
-  // The REST client comes with the later screens; the first screen does without it.
-  const apiClient = await loadLaterScreen('apiClient');
   await apiClient.post(NotificationConfig.registerToken, { token });
 }
 

@@ -1,24 +1,9 @@
-import './testing/inlineLaterScreens';
-
 import { endChatSession } from '@/chat/connection';
 import { getInstallReferrer } from '@/platform/installReferrer';
-import {
-  getAccessToken,
-  secureStorage,
-  setUserCredentials,
-  StorageConfig,
-  userStore,
-  type UserProfile,
-} from '@/session';
+import { secureStorage, setUserCredentials, StorageConfig, userStore } from '@/session';
 
 import { handleBackgroundPush } from './background';
-import {
-  captureInstallReferrer,
-  checkStoredSession,
-  handleLinkAttribution,
-  startStoredSessionCheck,
-  takeStoredSessionCheck,
-} from './startup';
+import { captureInstallReferrer, handleLinkAttribution } from './startup';
 
 jest.mock('@/platform/installReferrer', () => ({ getInstallReferrer: jest.fn() }));
 jest.mock('@/chat/notifications', () => ({ handleMirrorBackgroundNotification: jest.fn() }));
@@ -26,18 +11,7 @@ jest.mock('@/chat/connection', () => ({ endChatSession: jest.fn(async () => {}) 
 jest.mock('@/platform/push', () => ({ deletePushToken: jest.fn(async () => {}) }));
 jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'));
 
-const member = { id: 7, nickname: 'ann', account_status: 'ACTIVE' } as UserProfile;
-
-/** The back end's answer to the profile check: a status and body, or no answer at all. */
-function backEnd(status: number | 'down', body?: unknown) {
-  return jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
-    if (status === 'down') throw new TypeError('Failed to fetch');
-    return { ok: status < 400, status, json: async () => body } as Response;
-  });
-}
-
 const referralCode = () => secureStorage.getString(StorageConfig.installReferrer);
-const refreshToken = () => secureStorage.getString('refresh_token');
 
 beforeEach(() => {
   userStore.getState().setUser(null);
@@ -48,69 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(endChatSession).mockClear();
-});
-
-describe('start-up session check', () => {
-  test('the check started early is the one the root takes, once; the next is a new one', async () => {
-    const call = backEnd(200, { success: true, data: member });
-    startStoredSessionCheck();
-    startStoredSessionCheck();
-    expect(call).toHaveBeenCalledTimes(1);
-    await expect(takeStoredSessionCheck()).resolves.toBe('restored');
-    expect(call).toHaveBeenCalledTimes(1);
-    await expect(takeStoredSessionCheck()).resolves.toBe('restored');
-    expect(call).toHaveBeenCalledTimes(2);
-  });
-
-  test('a good answer puts the user in the store; the call carries the stored token', async () => {
-    const call = backEnd(200, { success: true, data: member });
-    await expect(checkStoredSession()).resolves.toBe('restored');
-    expect(userStore.getState()).toMatchObject({ user: member, loggedIn: true });
-    expect(call.mock.calls[0][0]).toMatch(/\/user\/profile$/);
-    expect(call.mock.calls[0][1]?.headers).toMatchObject({ 'x-token': 'stored' });
-  });
-
-  test.each([
-    { success: false, data: member },
-    { success: true },
-    { data: member },
-    '',
-    { success: true, data: { ...member, id: '../7' } },
-    { success: true, data: { ...member, id: null } },
-  ])('an answer %j leaves no user and keeps the tokens', async (body) => {
-    backEnd(200, body);
-    await expect(checkStoredSession()).resolves.toBe('not-restored');
-    expect(userStore.getState().loggedIn).toBe(false);
-    expect(getAccessToken()).toBe('stored');
-  });
-
-  test.each([401, 403, 404])('a refused token (%i) ends the session', async (status) => {
-    backEnd(status, { error: 'InvalidToken' });
-    await expect(checkStoredSession()).resolves.toBe('refused');
-    expect(getAccessToken()).toBe('');
-    expect(refreshToken()).toBe('');
-    expect(console.warn).not.toHaveBeenCalled();
-    expect(endChatSession).toHaveBeenCalled();
-  });
-
-  test.each([undefined, 500, 503, 429])(
-    'no answer or a server failure (%s) keeps the tokens',
-    async (status) => {
-      backEnd(status ?? 'down');
-      await expect(checkStoredSession()).resolves.toBe('unreachable');
-      expect(getAccessToken()).toBe('stored');
-      expect(refreshToken()).toBe('refresh');
-      expect(userStore.getState().user).toBeNull();
-      expect(endChatSession).not.toHaveBeenCalled();
-    },
-  );
-
-  test('an empty stored token makes no call', async () => {
-    setUserCredentials({ access_token: '' });
-    const call = backEnd(200);
-    await expect(checkStoredSession()).resolves.toBe('no-token');
-    expect(call).not.toHaveBeenCalled();
-  });
 });
 
 describe('install referrer', () => {

@@ -1,38 +1,45 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import type { ComponentType } from 'react';
 
-import {
-  CheckResetPasswordScreen,
-  LoginScreen,
-  OTPResetPasswordScreen,
-  preloadAuthScreens,
-  PrivacyPolicyScreen,
-  RegisterOTPScreen,
-  ResetPasswordScreen,
-  SignUpScreen,
-  TermsAndConditionsScreen,
-  WelcomeScreen,
-} from './authScreens';
-import { PasswordResetMemory } from './passwordResetMemory';
 import type { AuthStackParamList } from '@/navigation';
+
+import { PasswordResetMemory } from './passwordResetMemory';
+import type * as Screens from './screens';
+import { WelcomeScreen } from './WelcomeScreen';
+
+/** The screens after the welcome screen, as the shell loads them. */
+export type SignedOutScreens = {
+  [Name in keyof typeof Screens]: ComponentType<PropsOf<(typeof Screens)[Name]>>;
+};
+
+type PropsOf<Screen> = Screen extends (props: infer P) => unknown
+  ? unknown extends P
+    ? object
+    : P
+  : object;
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-/** The signed-out area. */
-export function AuthStack() {
-  useEffect(preloadAuthScreens, []);
+/** The signed-out area: the welcome screen, and the others fetched when first needed. */
+export function AuthStack({ screens }: { screens: SignedOutScreens }) {
   return (
     <PasswordResetMemory.Provider>
       <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Welcome" component={WelcomeScreen} />
-        <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="SignUp" component={SignUpScreen} />
-        <Stack.Screen name="OTP" component={RegisterOTPScreen} />
-        <Stack.Screen name="CheckResetPassword" component={CheckResetPasswordScreen} />
-        <Stack.Screen name="OTPResetPassword" component={OTPResetPasswordScreen} />
-        <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
-        <Stack.Screen name="TermsAndConditions" component={TermsAndConditionsScreen} />
-        <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
+        <Stack.Screen name="Login" getComponent={() => screens.LoginScreen} />
+        <Stack.Screen name="SignUp" getComponent={() => screens.SignUpScreen} />
+        <Stack.Screen name="OTP" getComponent={() => screens.RegisterOTPScreen} />
+        <Stack.Screen
+          name="CheckResetPassword"
+          getComponent={() => screens.CheckResetPasswordScreen}
+        />
+        <Stack.Screen name="OTPResetPassword" getComponent={() => screens.OTPResetPasswordScreen} />
+        <Stack.Screen name="ResetPassword" getComponent={() => screens.ResetPasswordScreen} />
+        <Stack.Screen
+          name="TermsAndConditions"
+          getComponent={() => screens.TermsAndConditionsScreen}
+        />
+        <Stack.Screen name="PrivacyPolicy" getComponent={() => screens.PrivacyPolicyScreen} />
       </Stack.Navigator>
     </PasswordResetMemory.Provider>
   );

@@ -8,8 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showErrorToast } from '@/api';
 import { fillProfile } from '@/api/userApi';
+import { memberSession } from '@/app/session';
 import type { RootStackParamList } from '@/navigation';
-import { useUserStore } from '@/session';
 import {
   Button,
   KeyboardAvoid,
@@ -44,7 +44,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FillProfile'>;
 
 /** Profile completion; stays until the account is "ACTIVE". */
 export function FillProfileScreen({ route }: Props) {
-  const setUser = useUserStore((state) => state.setUser);
   const [held] = useState(takeHeldProfileData);
   const profileData = route.params?.profileData ?? held;
   const [busy, setBusy] = useState(false);
@@ -88,7 +87,7 @@ export function FillProfileScreen({ route }: Props) {
     try {
       const answer = await fillProfile(await buildProfileForm(values));
       setBusy(false);
-      if (answer?.user) setUser(answer.user);
+      if (answer?.user) memberSession.update(answer.user);
       else showErrorToast();
     } catch (failure) {
       setBusy(false);

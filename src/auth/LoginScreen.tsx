@@ -5,7 +5,8 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { showErrorToast } from '@/api';
 import { login } from '@/api/userApi';
-import { clearUserCredentials, useUserStore } from '@/session';
+import { memberSession } from '@/app/session';
+import { clearUserCredentials } from '@/session';
 import {
   Button,
   LoadingModal,
@@ -30,7 +31,6 @@ export { loginSchema };
 
 /** E-mail and password log-in. */
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
-  const setUser = useUserStore((state) => state.setUser);
   const [busy, setBusy] = useState(false);
   const {
     control,
@@ -46,7 +46,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       const body = await login({ identity: email, password });
       setBusy(false);
       if (body?.success && body.data) {
-        setUser(body.data);
+        memberSession.begin(body.data, { access_token: body.token });
         navigateIfKnown(navigation, 'BottomTabs', {
           screen: 'HomeStack',
           params: { screen: 'Home' },

@@ -1,7 +1,7 @@
 import { showErrorToast, showRequestError } from '@/api';
-import { getProfile } from '@/api/profile';
+import { getOwnProfile } from '@/api/profile';
 import { verify } from '@/api/userApi';
-import { setUserCredentials, useUserStore } from '@/session';
+import { memberSession } from '@/app/session';
 import { TextPrimary } from '@/ui/components';
 
 import { CodeScreenFrame } from './CodeScreenFrame';
@@ -15,7 +15,6 @@ import type { AuthScreenProps } from '@/navigation';
 export function RegisterOTPScreen({ navigation, route }: AuthScreenProps<'OTP'>) {
   const email = route.params?.email ?? '';
   const userId = route.params?.user_id ?? '';
-  const setUser = useUserStore((state) => state.setUser);
 
   const handleConfirm = async (code: string) => {
     try {
@@ -25,16 +24,13 @@ export function RegisterOTPScreen({ navigation, route }: AuthScreenProps<'OTP'>)
         return;
       }
       // The profile call authenticates with the new access token.
-      setUserCredentials({
-        access_token: answer.access_token,
-        refresh_token: answer.refresh_token,
-      });
-      const profile = await getProfile();
-      const user = profile?.success && profile.data ? profile.data : undefined;
+      const token = { access_token: answer.access_token, refresh_token: answer.refresh_token };
+      memberSession.holdToken(token);
+      const user = await getOwnProfile();
       const profileData = toProfileData(user);
       if (user) {
         holdProfileData(profileData);
-        setUser(user);
+        memberSession.begin(user, token);
       }
       navigateIfKnown(navigation, 'FillProfile', { profileData });
     } catch (failure) {

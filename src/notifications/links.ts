@@ -2,7 +2,7 @@
 import { getActionFromState, type NavigationAction } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { APP_LINKING, APP_LINKS, APP_SCHEME, captureReferral } from '@/app/linking';
+import { APP_LINKING, APP_LINKS, APP_SCHEME, handleReferralCode } from '@/app/linking';
 import { settings } from '@/config/settings';
 
 const ID = '[A-Za-z0-9_-]{1,64}';
@@ -94,6 +94,6 @@ export function openNotificationLink(
     );
     return;
   }
-  captureReferral(link.url);
+  handleReferralCode(link.url);
   dispatch(link.action);
 }

@@ -70,7 +70,7 @@ describe('wallet', () => {
         .getQueryCache()
         .getAll()
         .map((q) => q.queryKey),
-    ).toEqual([['wallet-balance-address']]);
+    ).toEqual([['zintu', 'wallet-balance', 'address']]);
   });
 
   test('the transaction list polls every 5 s, always asking for the first page', async () => {

@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { showErrorToast } from '@/api';
 import { oauthLogin, oauthRegister, type OAuthRequest } from '@/api/userApi';
-import { userStore, type UserProfile } from '@/session';
+import { memberSession } from '@/app/session';
+import type { UserProfile } from '@/session';
 
 import { showFailureCode } from '../errors';
 import { navigateIfKnown } from '../navigation';
@@ -18,14 +19,14 @@ export interface ProviderSignInContext {
 
 /** The user of a provider call's answer; a refusal or failure shows its toast and gives none. */
 async function answeredUser(
-  call: () => Promise<{ success?: boolean; data?: UserProfile } | undefined>,
+  call: () => Promise<{ success?: boolean; data?: UserProfile; token: string } | undefined>,
   refusal: 'UnableToLoginRightNow' | 'UnableToRegisterRightNow',
   setLoading: (loading: boolean) => void,
-): Promise<UserProfile | undefined> {
+): Promise<{ member: UserProfile; token: string } | undefined> {
   try {
     const body = await call();
     setLoading(false);
-    if (body?.success && body.data) return body.data;
+    if (body?.success && body.data) return { member: body.data, token: body.token };
     showErrorToast(refusal);
   } catch (failure) {
     setLoading(false);
@@ -39,8 +40,8 @@ export async function completeLogin(
   request: OAuthRequest,
   { setLoading }: ProviderSignInContext,
 ): Promise<void> {
-  const user = await answeredUser(() => oauthLogin(request), 'UnableToLoginRightNow', setLoading);
-  if (user) userStore.getState().setUser(user);
+  const answer = await answeredUser(() => oauthLogin(request), 'UnableToLoginRightNow', setLoading);
+  if (answer) memberSession.begin(answer.member, { access_token: answer.token });
 }
 
 /** Registers with the provider's token, sets the user and asks for profile completion. */
@@ -49,14 +50,14 @@ export async function completeRegistration(
   prefill: (user: UserProfile) => ProfileData,
   { navigation, setLoading }: ProviderSignInContext,
 ): Promise<void> {
-  const user = await answeredUser(
+  const answer = await answeredUser(
     () => oauthRegister(request),
     'UnableToRegisterRightNow',
     setLoading,
   );
-  if (!user) return;
-  const profileData = prefill(user);
+  if (!answer) return;
+  const profileData = prefill(answer.member);
   holdProfileData(profileData);
-  userStore.getState().setUser(user);
+  memberSession.begin(answer.member, { access_token: answer.token });
   navigateIfKnown(navigation, 'FillProfile', { profileData });
 }

@@ -12,6 +12,7 @@ import { Text } from 'react-native';
 import { useUserStore } from '@/session';
 
 import { AuthStack } from '../AuthStack';
+import * as screens from '../screens';
 import { FillProfileScreen } from '../FillProfileScreen';
 import type { AuthStackParamList } from '@/navigation';
 
@@ -21,12 +22,16 @@ function HomeStandIn() {
   return <Text>Main screens</Text>;
 }
 
+function SignedOut() {
+  return <AuthStack screens={screens} />;
+}
+
 function TestRoot() {
   const user = useUserStore((state) => state.user);
   return (
     <Root.Navigator screenOptions={{ headerShown: false }}>
       {!user ? (
-        <Root.Screen name="AuthStack" component={AuthStack} />
+        <Root.Screen name="AuthStack" component={SignedOut} />
       ) : user.account_status !== 'ACTIVE' ? (
         <Root.Screen name="FillProfile" component={FillProfileScreen} />
       ) : (

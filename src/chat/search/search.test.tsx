@@ -74,7 +74,10 @@ describe('useSearchUsers', () => {
         .getQueryCache()
         .findAll()
         .map((query) => query.queryKey),
-    ).toEqual([['search-users-Ann'], ['search-users-ann']]);
+    ).toEqual([
+      ['zintu', 'search-users', 'Ann'],
+      ['zintu', 'search-users', 'ann'],
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { DimmedModal as Modal } from '@/ui/components/dimmedModal';
 
 import { deviceHeight } from '@/ui/colors';
 import { Button, TextButton, TextPrimary } from '@/ui/components';

@@ -12,6 +12,7 @@ import { showErrorToast, userApi } from '@/api';
 import type { ChangeEmailStackParamList } from '@/navigation';
 import { createFlowMemory, useRestartWithout } from '@/auth/flowMemory';
 import { OtpCodeStep, sendOTP, showCodeSendingFailure } from '@/auth/otp';
+import { memberSession } from '@/app/session';
 import { userStore, useUserStore } from '@/session';
 import { Button, LoadingModal, TextInput } from '@/ui/components';
 import { showToast } from '@/ui/toast';
@@ -165,7 +166,7 @@ export function OTPNewEmailScreen({ navigation, route }: ScreenProps<'NewEmailOT
       if (answer?.success === true && typeof changed === 'string' && changed !== '' && stored) {
         forgetOldAddressCode();
         showToast({ type: 'success', text1: 'Successfully changed the email' });
-        userStore.getState().setUser({
+        memberSession.update({
           ...stored,
           email: changed,
           id: answer.data.user_id ?? stored.id,

@@ -4,16 +4,21 @@ import { installFakeBackend, reply, requestsTo, sent } from '@/auth/testing/fake
 import { recordToasts } from '@/auth/testing/toasts';
 import { aUser } from '@/auth/testing/users';
 import { keptAppleIdentity, rememberAppleIdentity } from '@/auth/social/appleIdentity';
+import { appleRegisterRequest } from '@/auth/social/providerRequests';
 import { endChatSession } from '@/chat/connection';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { deletePushToken } from '@/platform/push';
-import { getAccessToken, secureStorage, setUserCredentials, userStore } from '@/session';
+import { memberSession } from '@/app/session';
+import { memberServices } from '@/app/signedIn/memberServices';
+import { getAccessToken, secureStorage, userStore } from '@/session';
 
 import { DeleteOrLogout } from './DeleteOrLogout';
 
 jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'));
 jest.mock('@/platform/push', () => ({ deletePushToken: jest.fn(async () => {}) }));
 jest.mock('@/chat/connection', () => ({ endChatSession: jest.fn(async () => {}) }));
+jest.mock('@/app/signedIn/memberPush', () => ({ stopPush: jest.fn() }));
+jest.mock('@/app/chatRegistration', () => ({ registerChat: jest.fn() }));
 
 installFakeBackend();
 const toasts = recordToasts();
@@ -27,8 +32,9 @@ let steps: string[];
 beforeEach(() => {
   toasts.clear();
   steps = [];
-  act(() => userStore.getState().setUser(aUser()));
-  setUserCredentials({ access_token: 'access-1', refresh_token: 'refresh-1' });
+  // The signed-in area's services, without the chat and push start of a sign-in.
+  memberSession.provideServices(async () => ({ ...memberServices, start: () => {} }));
+  act(() => memberSession.begin(aUser(), { access_token: 'access-1', refresh_token: 'refresh-1' }));
   jest.mocked(googleSignIn.hasPreviousSignIn).mockReset().mockReturnValue(false);
   jest.mocked(googleSignIn.revokeAccess).mockClear();
   jest.mocked(googleSignIn.signOut).mockClear();
@@ -142,7 +148,9 @@ test.each([
 });
 
 test.each([
-  ['a log-out forgets', { data: { success: true } }, {}],
+  // Apple gives them only at the first authorisation: a later registration of the same Apple
+  // user after a log-out still sends them.
+  ['a log-out keeps', { data: { success: true } }, { email: 'a@relay.example' }],
   [
     'a refused log-out keeps',
     { status: 500, data: { error: 'InternalServerError' } },
@@ -160,5 +168,29 @@ test.each([
   render(<DeleteOrLogout />);
   await confirm('logout');
   await waitFor(() => expect(requestsTo(ROUTES.logout)).toHaveLength(1));
-  await waitFor(() => expect(keptAppleIdentity('apple-1')).toEqual(kept));
+  await waitFor(() => expect(toasts.lines().length + (userStore.getState().user ? 0 : 1)).toBe(1));
+  expect(keptAppleIdentity('apple-1')).toEqual(kept);
+});
+
+test('after a log-out, a second Apple registration of the same Apple user sends the kept address', async () => {
+  rememberAppleIdentity({
+    identityToken: 'a',
+    authorizationCode: 'c',
+    user: 'apple-1',
+    fullName: null,
+    email: 'a@relay.example',
+  });
+  reply(ROUTES.logout, { data: { success: true } });
+  render(<DeleteOrLogout />);
+  await confirm('logout');
+  await waitFor(() => expect(userStore.getState().user).toBeNull());
+
+  // Apple gives the address only at the first authorisation: the second credential has none.
+  const second = { identityToken: 'b', authorizationCode: 'd', user: 'apple-1', fullName: null };
+  const request = appleRegisterRequest(
+    { ...second, email: null },
+    keptAppleIdentity('apple-1').email,
+    '',
+  );
+  expect(request.data.email).toBe('a@relay.example');
 });

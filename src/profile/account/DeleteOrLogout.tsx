@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useUserStore } from '@/session';
 import {
   ActionSheet,
   Button,
@@ -15,7 +14,6 @@ import { endSession, type SessionEndAction } from './endSession';
 
 /** "Log Out" and "Delete Account", behind one confirmation sheet. */
 export function DeleteOrLogout() {
-  const setUser = useUserStore((state) => state.setUser);
   const sheet = useRef<ActionSheetRef>(null);
   const [action, setAction] = useState<SessionEndAction | null>(null);
   const [busy, setBusy] = useState(false);
@@ -36,9 +34,8 @@ export function DeleteOrLogout() {
     setAction(null);
     sheet.current?.dismiss();
     setBusy(true);
-    const signedOut = await endSession(chosen);
+    await endSession(chosen);
     setBusy(false);
-    if (signedOut) setUser(null);
   };
 
   return (

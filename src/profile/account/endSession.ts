@@ -1,6 +1,5 @@
 import { describeError, showErrorToast, userApi } from '@/api';
-import { clearMemberData } from '@/app/memberSession';
-import { forgetAppleIdentity } from '@/auth/social/appleIdentity';
+import { memberSession } from '@/app/session';
 
 /** How the member leaves: end the session, or delete the account. */
 export type SessionEndAction = 'logout' | 'delete';
@@ -12,7 +11,7 @@ const FAILURE_CODES: Record<SessionEndAction, string> = {
 
 /**
  * Ends the session at the back end, then everywhere it lives on this device (see
- * `clearMemberData`). Once the back end has ended the session, every local step runs even if one
+ * the member session's end; the Apple name and address kept for a later registration stay). Once the back end has ended the session, every local step runs even if one
  * before it failed, so nothing of the former member stays behind. Resolves true when the member
  * is signed out.
  */
@@ -25,7 +24,6 @@ export async function endSession(action: SessionEndAction): Promise<boolean> {
     showErrorToast(FAILURE_CODES[action]);
     return false;
   }
-  forgetAppleIdentity();
-  await clearMemberData();
+  await memberSession.end(action);
   return true;
 }

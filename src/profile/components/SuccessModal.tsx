@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { deviceHeight } from '@/ui/colors';
 import { Button, TextPrimary } from '@/ui/components';
+import { DimmedModal } from '@/ui/components/dimmedModal';
 import { tw } from '@/ui/tw';
 
 import { SuccessShieldIcon } from './icons';
@@ -17,7 +17,7 @@ export interface SuccessModalProps {
 /** A confirmation card with the success badge over a dimmed screen. */
 export function SuccessModal({ message, isVisible, onClose }: SuccessModalProps) {
   return (
-    <Modal
+    <DimmedModal
       isVisible={isVisible}
       statusBarTranslucent
       deviceHeight={deviceHeight}
@@ -33,6 +33,6 @@ export function SuccessModal({ message, isVisible, onClose }: SuccessModalProps)
         <TextPrimary className="text-2xl text-center mt-6 mb-8">{message}</TextPrimary>
         <Button onPress={onClose}>Ok</Button>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }

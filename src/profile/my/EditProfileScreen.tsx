@@ -23,6 +23,7 @@ import {
 import { DeleteOrLogout } from '@/profile/account/DeleteOrLogout';
 import { sendOldAddressCode } from '@/profile/account/emailChangeStart';
 import { WALLPAPER_HEIGHT } from '@/profile/components';
+import { memberSession } from '@/app/session';
 import { userStore, useUserStore } from '@/session';
 import {
   Button,
@@ -96,7 +97,7 @@ export function EditProfileScreen({ navigation }: Props) {
       const answer = await userApi.editProfile(await buildProfileForm(form, wallpaper));
       const stored = userStore.getState().user;
       if (answer?.user && stored) {
-        userStore.getState().setUser(mergeSavedUser(stored, answer.user));
+        memberSession.update(mergeSavedUser(stored, answer.user));
         setSaving(false);
         showToastSaved();
       } else {

@@ -1,9 +1,8 @@
 import { TouchableOpacity } from 'react-native';
 
-import { describeError, getApiError, getProfile, showErrorToast, useProfileById } from '@/api';
-import { useMyFollowings } from '@/profile/social/followLists';
+import { describeError, getApiError, getOwnProfile, showErrorToast } from '@/api';
+import { memberSession } from '@/app/session';
 import { PlusIcon } from '@/profile/support/icons';
-import { useUserStore } from '@/session';
 import { LoadingModal, TextPrimary } from '@/ui/components';
 import { CheckIcon } from '@/ui/icons';
 import { showToast } from '@/ui/toast';
@@ -23,9 +22,6 @@ export function PublicProfileFollowButton({
   isFollowing,
   username,
 }: PublicProfileFollowButtonProps) {
-  const setUser = useUserStore((state) => state.setUser);
-  const profile = useProfileById({ id: userId });
-  const myFollowings = useMyFollowings('');
   const followMutation = useFollow();
   const unfollowMutation = useUnfollow();
   const pending = followMutation.isPending || unfollowMutation.isPending;
@@ -39,15 +35,12 @@ export function PublicProfileFollowButton({
       showErrorToast(typeof error === 'string' ? error : undefined);
       return;
     }
-    void profile.refetch();
-    void myFollowings.refetch();
     showToast({
       type: 'success',
       text1: wasFollowing ? `${username} unfollowed` : `Now you are following ${username}`,
     });
     try {
-      const body = await getProfile();
-      if (body?.success && body.data) setUser(body.data);
+      memberSession.update(await getOwnProfile());
     } catch (e) {
       console.warn('Own profile after a follow change:', describeError(e));
     }

@@ -126,7 +126,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the page', () => {
-  test('reads the member with save_result, then the button reads it again without', async () => {
+  test('reads the member once, with save_result', async () => {
     const { get } = serveBackEnd();
     renderProfile({ id: 42, save: true });
     expect(await screen.findByText('Ann')).toBeTruthy();
@@ -135,14 +135,9 @@ describe('the page', () => {
     expect(screen.getByLabelText('5 Following')).toBeTruthy();
     expect(screen.getByText('Follow')).toBeTruthy();
     expect(screen.getByTestId('chat-button')).toBeTruthy();
-    await waitFor(() =>
-      expect(get.mock.calls.filter(([path]) => path === '/user/profile/42')).toHaveLength(2),
-    );
-    expect(get).toHaveBeenCalledWith('/user/profile/42', { params: { save_result: true } });
-    expect(get).toHaveBeenCalledWith('/user/profile/42', { params: undefined });
-    expect(get).toHaveBeenCalledWith('/user/followings', {
-      params: { limit: 20, keyword: '', last_key: 1 },
-    });
+    expect(get.mock.calls.filter(([path]) => path === '/user/profile/42')).toEqual([
+      ['/user/profile/42', { params: { save_result: true } }],
+    ]);
   });
 
   test('a link id in text form equal to the own numeric id shows no follow or chat button', async () => {

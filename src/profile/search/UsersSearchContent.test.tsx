@@ -79,7 +79,7 @@ describe('with an empty field', () => {
     jest.spyOn(apiClient, 'get').mockResolvedValue({ data: body });
     const { queryClient } = renderSearch();
     await waitFor(() =>
-      expect(queryClient.getQueryState(['saved-search'])?.status).toBe('success'),
+      expect(queryClient.getQueryState(['zintu', 'saved-search'])?.status).toBe('success'),
     );
     expect(screen.queryByText('No users found')).toBeNull();
   });

@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 
 import { COLORS, deviceHeight, IS_ANDROID } from '../colors';
-import { modal, reanimated } from '../lazyLibraries';
+import { reanimated } from '../lazyLibraries';
 import { twc } from '../tw';
+import { DimmedModal } from './dimmedModal';
 import { FadedView } from './fade';
 import { TextSecondary } from './text';
 
@@ -23,9 +24,8 @@ export interface LoadingModalProps {
 
 /** Blocks the whole screen while it is rendered; only Back can leave it, when given a handler. */
 export function LoadingModal({ onBackButtonPress = NOTHING }: LoadingModalProps) {
-  const { default: Modal } = modal();
   return (
-    <Modal
+    <DimmedModal
       isVisible
       statusBarTranslucent
       deviceHeight={deviceHeight}
@@ -38,7 +38,7 @@ export function LoadingModal({ onBackButtonPress = NOTHING }: LoadingModalProps)
       testID="loading-modal"
     >
       <ActivityIndicator color={COLORS.primary} size={IS_ANDROID ? 60 : 'large'} />
-    </Modal>
+    </DimmedModal>
   );
 }
 

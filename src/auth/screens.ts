@@ -1,4 +1,4 @@
-// The signed-out stack's screens, in the app's bundle.
+// The signed-out stack's screens after the welcome screen (the shell decides how they load).
 export { CheckResetPasswordScreen } from './CheckResetPasswordScreen';
 export { PrivacyPolicyScreen } from './legal/PrivacyPolicyScreen';
 export { TermsAndConditionsScreen } from './legal/TermsAndConditionsScreen';
@@ -7,7 +7,3 @@ export { OTPResetPasswordScreen } from './OTPResetPasswordScreen';
 export { RegisterOTPScreen } from './RegisterOTPScreen';
 export { ResetPasswordScreen } from './ResetPasswordScreen';
 export { SignUpScreen } from './SignUpScreen';
-export { WelcomeScreen } from './WelcomeScreen';
-
-/** Fetches the other signed-out screens' code ahead of need (here it is loaded already). */
-export function preloadAuthScreens(): void {}

@@ -1,21 +1,22 @@
-import './testing/inlineLaterScreens';
-
+import type { QueryClient } from '@tanstack/react-query';
 import type { AxiosAdapter } from 'axios';
 
 import { apiClient } from '@/api/client';
-import { queryClient } from '@/api/queryClient';
 import { endChatSession } from '@/chat/connection';
 import { deletePushToken } from '@/platform/push';
 import { getAccessToken, setUserCredentials, userStore, type UserProfile } from '@/session';
 import { showToast } from '@/ui/toast';
 
-import { SESSION_ENDED_TOAST } from './memberSession';
-import { listenForRefusedSession } from './sessionRefusal';
+import { memberServices } from '../signedIn/memberServices';
+import { queryClientFor } from '../signedIn/memberQueryClient';
+import { listenForRefusedSession, memberSession, SESSION_ENDED_TOAST } from './memberSession';
 
 jest.mock('@/chat/connection', () => ({ endChatSession: jest.fn(async () => {}) }));
 jest.mock('@/platform/push', () => ({ deletePushToken: jest.fn(async () => {}) }));
 jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../signedIn/memberPush', () => ({ stopPush: jest.fn() }));
+jest.mock('../chatRegistration', () => ({ registerChat: jest.fn() }));
 
 const member = { id: 7, nickname: 'ann', account_status: 'ACTIVE' } as UserProfile;
 
@@ -28,6 +29,8 @@ const refuse: AxiosAdapter = async (config) => {
 
 /** What the clean-up did, in order, with the state each step found. */
 let steps: string[];
+let queryClient: QueryClient;
+const KEY = ['zintu', 'wallet-balance', 'address'];
 let stopListening: () => void;
 
 beforeAll(() => {
@@ -37,9 +40,10 @@ beforeAll(() => {
 beforeEach(() => {
   jest.clearAllMocks();
   steps = [];
-  setUserCredentials({ access_token: 'tok-1' });
-  userStore.getState().setUser(member);
-  queryClient.setQueryData(['wallet-balance-address'], { balance: 1200 });
+  memberSession.provideServices(async () => ({ ...memberServices, start: () => {} }));
+  memberSession.begin(member, { access_token: 'tok-1' });
+  queryClient = queryClientFor(member.id);
+  queryClient.setQueryData(KEY, { balance: 1200 });
   const seen = () =>
     `token "${getAccessToken()}", user ${userStore.getState().user ? 'set' : 'gone'}`;
   jest.mocked(endChatSession).mockImplementation(async () => {
@@ -77,7 +81,7 @@ test('concurrent 401s end the session once, token first and the cache last', asy
   ]);
   expect(endChatSession).toHaveBeenCalledTimes(1);
   expect(showToast).toHaveBeenCalledWith(SESSION_ENDED_TOAST);
-  expect(queryClient.getQueryData(['wallet-balance-address'])).toBeUndefined();
+  expect(queryClient.getQueryData(KEY)).toBeUndefined();
 });
 
 test('a 401 to a call sent before a new sign-in ends nothing', async () => {
@@ -94,6 +98,18 @@ test('a 401 to a call sent before a new sign-in ends nothing', async () => {
   expect(steps).toEqual([]);
   expect(getAccessToken()).toBe('tok-2');
   expect(userStore.getState().user).toEqual(member);
+});
+
+test('a log-out ends the session as a refusal does, without the toast', async () => {
+  await memberSession.end('logout');
+  expect(steps).toEqual([
+    'queries cancelled: token "", user set',
+    'push token deleted: token "", user set',
+    'chat ended: token "", user set',
+  ]);
+  expect(userStore.getState().user).toBeNull();
+  expect(queryClient.getQueryData(KEY)).toBeUndefined();
+  expect(memberSession.getState()).toEqual({ status: 'signedOut' });
 });
 
 test('after the session ended, later 401s (no token sent) end nothing more', async () => {

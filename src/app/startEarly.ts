@@ -1,0 +1,18 @@
+// Imported first by the root component: a stored session most likely opens the main screens, so
+// their code is fetched and the session checked while the rest of the app starts.
+import { getAccessToken } from '@/session/credentials';
+
+import { loadLater, nextPaint } from './lazyBoundary';
+import { memberSession } from './session';
+
+// The member services come with the later code; their modules (the chat SDK among them) run
+// once the frame being drawn is on screen, so the member's first screen does not wait for them.
+memberSession.provideServices(async () => {
+  const later = await loadLater();
+  await nextPaint();
+  return later.memberServices();
+});
+if (getAccessToken()) {
+  void loadLater();
+  memberSession.resume();
+}
