@@ -80,6 +80,26 @@ function timeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
+/** The parts of xmpp.js's connection that read the socket. */
+interface SocketReader {
+  parser: unknown;
+  _onData(data: unknown): void;
+}
+
+/**
+ * xmpp.js 0.14 lets go of its parser when the stream closes (or its close times out) while the
+ * socket may still bring data: the server's answer to our unavailable presence, or messages in
+ * flight. That data would throw from a socket event. Once the parser is gone there is no stream to
+ * read it into, so it is dropped. Set before the socket is attached (the handler is bound then).
+ */
+function dropDataAfterClose(c: Client): void {
+  const reader = c as unknown as SocketReader;
+  const read = reader._onData;
+  reader._onData = function (this: SocketReader, data: unknown) {
+    if (this.parser) read.call(this, data);
+  };
+}
+
 function discard(c: Client): void {
   c.removeAllListeners();
   c.streamManagement.removeAllListeners();
@@ -237,6 +257,7 @@ export class Connection {
       },
     });
     c.reconnect.stop();
+    dropDataAfterClose(c);
     this.hooks.setup(c);
     const limit = this.options.timeoutMs;
     c.timeout = limit;
