@@ -15,7 +15,8 @@ export class Link {
   watch: ((fromServer: string) => 'cut' | 'mute' | 'hang' | undefined) | undefined;
 
   /** Server frames that wait for another to pass first (see `reorder`). */
-  private order: { hold: (frame: string) => boolean; after: (frame: string) => boolean } | undefined;
+  private order:
+    { hold: (frame: string) => boolean; after: (frame: string) => boolean } | undefined;
 
   private constructor(
     private readonly server: net.Server,
@@ -112,7 +113,7 @@ export class Link {
     client.on('data', (d) => {
       if (!muted) server.write(d);
     });
-    server.on('data', (d) => {
+    server.on('data', (d: Buffer) => {
       if (muted) return;
       if (this.order) return reordered(d);
       // Frames from the server are not masked: their XML can be read as it passes.
