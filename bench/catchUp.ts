@@ -46,8 +46,7 @@ async function missed(prosody: ProsodyHandle, tag: string, n: number): Promise<P
   for (let i = 0; i < n; i++) {
     await a.sdk.sendTextMessage(b.jid, `missed ${i}`, `M${String(i).padStart(7, '0')}`, '', META);
   }
-  const outbox = () => a.storage.getString(`zintu.chat.u.${a.jid}.outbox`);
-  await a.until(() => outbox() === '[]', 'the server to take every message', 120000);
+  await a.until(() => a.storedOutbox().length === 0, 'the server to take every message', 120000);
   await a.close();
   const storage = b.storage as MemoryKeyValueBackend;
   const recent = JSON.parse(storage.getString(`zintu.chat.u.${b.jid}.recent`) ?? '{}') as {

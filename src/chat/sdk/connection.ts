@@ -202,14 +202,6 @@ export class Connection {
     await c.send(stanza);
   }
 
-  /** Sends a stanza and asks the server at once to acknowledge it. */
-  async sendAcked(stanza: Element): Promise<void> {
-    const c = this.client;
-    if (!c || c.status !== 'online') throw new Error('not connected');
-    await c.send(stanza);
-    if (c.streamManagement.enabled) await c.send(xml('r', { xmlns: NS_SM }));
-  }
-
   async request(iq: Element, ms = 10000): Promise<Element> {
     const c = this.client;
     if (!c || c.status !== 'online') throw new Error('not connected');

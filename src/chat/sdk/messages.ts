@@ -168,10 +168,8 @@ export class Messages {
 
   private statusFromPartner(user: UserState, partner: string, msgId: string, status: 1 | 2) {
     // The partner has it, so the server took it: an ack still to come is settled first.
-    const unacked = this.outbox.find(
-      (e) => e.kind === 'text' && e.id === msgId && e.to === partner,
-    );
-    if (unacked) this.acknowledged(unacked.id);
+    const unacked = this.outbox.get(msgId);
+    if (unacked?.kind === 'text' && unacked.to === partner) this.acknowledged(unacked.id);
     if (!user.raiseStatus(partner, msgId, status)) return;
     user.setRecentStatus(partner, msgId, status);
     this.emitStatusEvent(status === 1 ? 'delivered' : 'seen', partner, msgId, status);

@@ -463,7 +463,7 @@ export class ChatSdk {
     const archive = new Archive(request, () => ownBare);
     this.archive = archive;
     this.outbox = new Outbox(user, {
-      send: (stanza) => this.connection?.sendAcked(stanza) ?? notConnected(),
+      send: (stanza) => this.send(stanza),
       log: (m) => this.log(m),
     });
     const outbox = this.outbox;
