@@ -106,7 +106,7 @@ test('live messages wait while catching up and come after it; only then do they 
   expect(user.recent.cursorId).toBe('a10-0');
 });
 
-test('a cursor the archive no longer holds: what it still holds from the cursor\'s time on', async () => {
+test("a cursor the archive no longer holds: what it still holds from the cursor's time on", async () => {
   // A full archive dropped its oldest entries, the cursor's among them.
   const archive = conversation(2000).slice(1000);
   const { user, sync, taken } = setup(archive);
