@@ -92,6 +92,7 @@ export class ChatSdk {
   /** When the last stream was lost; messages since then are replayed to the listeners. */
   private lostAt: number | undefined;
   private onlineWaiters: (() => void)[] = [];
+  private readonly resource = `zintu-${randomString(8)}`;
 
   // ---- start and session -------------------------------------------------------------------
 
@@ -438,13 +439,15 @@ export class ChatSdk {
 
   // ---- session internals -------------------------------------------------------------------
 
+  /** The device's id is kept; the resource is this instance's own, so that two tabs over one
+   * store (or an app and its restart) never take each other's stream over. */
   private device(): { id: string; resource: string } {
-    let device = this.json.read<{ id?: string; resource?: string }>('device', {});
-    if (!device.id || !device.resource) {
-      device = { id: randomString(16), resource: `zintu-${randomString(8)}` };
+    let device = this.json.read<{ id?: string }>('device', {});
+    if (!device.id) {
+      device = { id: randomString(16) };
       this.json.write('device', device);
     }
-    return device as { id: string; resource: string };
+    return { id: device.id!, resource: this.resource };
   }
 
   private async openSession(creds: Credentials) {
