@@ -115,7 +115,7 @@ export class ChatSdk {
     this.options = options;
     this.json.setBackend(options.storage ?? new MemoryKeyValueBackend());
     watchNetwork(options, (online) => {
-      if (online) this.connection?.retryNow();
+      if (online) this.connection?.wake();
     });
 
     const session = this.json.read<StoredSession | null>('session', null);

@@ -37,6 +37,7 @@ async function archived(user: string, partner: string): Promise<string[]> {
     () => own,
   );
   c.on('stanza', (s: Element) => archive.take(s));
+  c.on('error', () => {});
   const sm = new Promise((r) => c.on('nonza', r));
   await c.start();
   await sm;
@@ -67,6 +68,8 @@ test.each([
     await b.login(receiver, 'pw');
     await a.sdk.sendTextMessage(b.jid, 'first', `${tag}First`, '', META);
     await b.message((e) => e.msgId === `${tag}First`, 'the first text');
+    // Its receipt is in (a receipt still to go would take an archive place at the next start).
+    await b.until(() => b.storedOutbox().length === 0, 'the receipt acknowledged');
 
     if (away === 'a lost stream') link.down();
     else await b.sdk.shutdown();
