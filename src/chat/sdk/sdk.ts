@@ -114,9 +114,17 @@ export class ChatSdk {
     }
     this.options = options;
     this.json.setBackend(options.storage ?? new MemoryKeyValueBackend());
-    watchNetwork(options, (online) => {
-      if (online) this.connection?.wake();
-    });
+    const wake = (yes: boolean) => {
+      if (yes) this.connection?.wake();
+    };
+    for (const watch of [watchNetwork, watchForeground]) {
+      try {
+        watch(options, wake);
+      } catch (e) {
+        // Without the hook a reconnect waits for its backoff; the chat still works.
+        this.log(`watch failed: ${errorText(e)}`);
+      }
+    }
 
     const session = this.json.read<StoredSession | null>('session', null);
     if (session && typeof session.username === 'string' && typeof session.password === 'string') {
@@ -764,4 +772,17 @@ function watchNetwork(opts: InitializeOptions, onChange: (online: boolean) => vo
   // The SDK lives as long as the app: these stay.
   g.addEventListener('online', () => onChange(true));
   g.addEventListener('offline', () => onChange(false));
+}
+
+/** Calls `onChange` when the app comes to the front or goes: through the app's hook, else the
+ * page's visibility where there is a page. */
+function watchForeground(opts: InitializeOptions, onChange: (active: boolean) => void): void {
+  if (opts.watchForeground) {
+    opts.watchForeground(onChange);
+    return;
+  }
+  const doc = (globalThis as { document?: { visibilityState?: string } & EventTarget }).document;
+  if (typeof doc?.addEventListener !== 'function' || typeof doc.visibilityState !== 'string')
+    return;
+  doc.addEventListener('visibilitychange', () => onChange(doc.visibilityState === 'visible'));
 }

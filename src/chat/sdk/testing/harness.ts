@@ -46,7 +46,7 @@ export class Member {
 
   async init(
     debug?: boolean | 'trace',
-    extra: Pick<InitializeOptions, 'connectTimeoutMs' | 'watchNetwork'> = {},
+    extra: Pick<InitializeOptions, 'connectTimeoutMs' | 'watchNetwork' | 'watchForeground'> = {},
   ): Promise<ChatSdkResult> {
     const record = (list: AnyEvent[]) => (e: unknown) => {
       list.push(e as AnyEvent);
