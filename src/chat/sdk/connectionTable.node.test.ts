@@ -1,5 +1,8 @@
 // The connection's table of moves, without a server: each row a state, an event, the state it
 // leads to and what is done.
+import type { Client } from '@xmpp/client';
+
+import { Connection } from './connection';
 import {
   initialSnapshot,
   transition,
@@ -159,4 +162,118 @@ test('a stop makes the events of the closing client stale', () => {
   expect(
     transition(stopped, { type: 'dropped', attempt: live.attempt, conflict: true }).effects,
   ).toEqual([]);
+});
+
+describe('the table run over clients from a factory', () => {
+  type Handler = (...args: never[]) => void;
+
+  /** Just enough of an XMPP client: `start` answers as told, `drop` loses the stream. */
+  function fakeClient(startAnswer: () => Promise<unknown>) {
+    const handlers = new Map<string, Handler[]>();
+    const emitter = {
+      on(event: string, fn: Handler) {
+        handlers.set(event, [...(handlers.get(event) ?? []), fn]);
+      },
+      removeAllListeners(event?: string) {
+        if (event) handlers.delete(event);
+        else handlers.clear();
+      },
+    };
+    const c = {
+      ...emitter,
+      status: 'offline',
+      jid: null,
+      timeout: 0,
+      isSecure: () => true,
+      reconnect: { stop() {} },
+      middleware: { use() {} },
+      iqCaller: { request: async () => ({}) },
+      streamManagement: { ...emitter, enabled: true },
+      async start() {
+        await startAnswer();
+        c.status = 'online';
+      },
+      async stop() {
+        c.status = 'offline';
+      },
+      async send() {},
+      drop() {
+        c.status = 'offline';
+        for (const fn of handlers.get('disconnect') ?? []) (fn as () => void)();
+      },
+    };
+    return c;
+  }
+
+  function run(answers: (() => Promise<unknown>)[]) {
+    const statuses: string[] = [];
+    const clients: ReturnType<typeof fakeClient>[] = [];
+    const conn = new Connection(
+      {
+        service: 'ws://unused',
+        domain: 'chat.test',
+        resource: 'r',
+        deviceId: 'd',
+        timeoutMs: 1000,
+        makeClient: () => {
+          const c = fakeClient(answers[Math.min(clients.length, answers.length - 1)]);
+          clients.push(c);
+          return c as unknown as Client;
+        },
+      },
+      {
+        setup: () => {},
+        status: (s) => statuses.push(s),
+        ready: async () => {},
+        online: () => {},
+        stanza: () => {},
+        ack: () => {},
+        replaced: () => {},
+        refused: () => {},
+        log: () => {},
+      },
+    );
+    return { conn, statuses, clients };
+  }
+
+  const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  test('refused: logged out, and no client is made again', async () => {
+    const { conn, statuses, clients } = run([() => Promise.reject({ name: 'SASLError' })]);
+    expect(await conn.start({ username: 'u', password: 'p' })).toBe('auth');
+    await sleep(800);
+    expect([conn.state, statuses, clients.length]).toEqual([
+      'loggedOut',
+      ['CONNECTING', 'AUTHENTICATIONFAILED'],
+      1,
+    ]);
+  });
+
+  test('a lost stream retries with a new client; the app in front does not wait for the backoff', async () => {
+    const { conn, statuses, clients } = run([
+      async () => {},
+      () => Promise.reject(new Error('refused')),
+      async () => {},
+    ]);
+    expect(await conn.start({ username: 'u', password: 'p' })).toBe('ok');
+    clients[0].drop();
+    expect(conn.state).toBe('offline');
+    // The first retry, 0.25 to 0.5 s on, fails; the next is 0.5 to 1 s after it.
+    for (let i = 0; i < 100 && clients.length < 2; i++) await sleep(20);
+    expect(clients.length).toBe(2);
+    conn.wake();
+    await sleep(50);
+    expect([conn.state, clients.length]).toEqual(['live', 3]);
+    expect(statuses).toEqual([
+      'CONNECTING',
+      'CONNECTED',
+      'DISCONNECTED',
+      'CONNECTING',
+      'CONNECTIONFAILED',
+      'CONNECTING',
+      'CONNECTED',
+    ]);
+    await conn.stop();
+    expect(conn.state).toBe('loggedOut');
+  });
 });
