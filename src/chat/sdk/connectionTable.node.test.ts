@@ -110,6 +110,13 @@ describe('moves', () => {
       'connecting',
       ['cancelRetry', 'discard', 'CONNECTING', 'connect'],
     ],
+    [
+      'a new session while the first attempt runs',
+      at('authenticating', { firstPending: true }),
+      { type: 'start' },
+      'connecting',
+      ['cancelRetry', 'discard', 'CONNECTING', 'connect'],
+    ],
     ['a retry after a stop', at('loggedOut'), { type: 'retry', attempt: 3 }, 'loggedOut', []],
     [
       'a drop while offline',

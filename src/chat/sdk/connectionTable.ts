@@ -112,9 +112,9 @@ export function transition(s: Snapshot, e: ConnectionEvent): Transition {
   if ('attempt' in e && e.attempt !== s.attempt) return unchanged(s);
   switch (e.type) {
     case 'start': {
-      const out = told(s, 'stopped');
+      // A new session: its own first outcome (the caller answers the one before).
       const next = connect(s, 0, { firstPending: true });
-      next.effects.unshift({ type: 'cancelRetry' }, { type: 'discard' }, ...out.effects);
+      next.effects.unshift({ type: 'cancelRetry' }, { type: 'discard' });
       return next;
     }
     case 'stop': {
