@@ -121,8 +121,8 @@ export class Connection {
   private client: Client | undefined;
   private credentials: Credentials | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private first:
-    { promise: Promise<AttemptOutcome>; resolve: (o: AttemptOutcome) => void } | undefined;
+  /** Answers the current session's first attempt. */
+  private first: { resolve: (o: AttemptOutcome) => void } | undefined;
   private closing: Promise<void> = Promise.resolve();
 
   constructor(
@@ -164,7 +164,7 @@ export class Connection {
     let resolve: (o: AttemptOutcome) => void = () => {};
     const promise = new Promise<AttemptOutcome>((r) => (resolve = r));
     const previous = this.first;
-    this.first = { promise, resolve };
+    this.first = { resolve };
     // The session before (if any) is told "stopped".
     if (previous) previous.resolve('stopped');
     this.dispatch({ type: 'start' });
@@ -176,11 +176,6 @@ export class Connection {
     this.credentials = credentials;
     if (this.isOnline || !this.snapshot.wanted) return undefined;
     return this.start(credentials);
-  }
-
-  /** Outcome of the current first attempt (for a caller that arrives while it runs). */
-  pending(): Promise<AttemptOutcome> | undefined {
-    return this.snapshot.firstPending ? this.first?.promise : undefined;
   }
 
   async stop(): Promise<void> {
