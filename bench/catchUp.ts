@@ -16,10 +16,20 @@ import { detail, median, record, section } from './lib/report';
 const NS_MAM = 'urn:xmpp:mam:2';
 const NS_RSM = 'http://jabber.org/protocol/rsm';
 const META = { images: 'a-p-b', nickNames: 'A-n-B', userIds: '1-u-2' };
-const SIZES = [100, 5000] as const;
-const ROUNDS: Record<number, number> = { 100: 5, 5000: 2 };
+const SIZES = [100, 5000, 10000] as const;
+const ROUNDS: Record<number, number> = { 100: 5, 5000: 2, 10000: 1 };
 
 const now = () => performance.now();
+
+/** Until the member's stored outbox is empty: looked at twice a second (reading it costs its length,
+ * too much for every event). */
+async function emptied(m: Member, what: string, ms = 900000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (m.storedOutbox().length > 0) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 500));
+  }
+}
 
 interface Pair {
   receiver: string;
@@ -46,8 +56,7 @@ async function missed(prosody: ProsodyHandle, tag: string, n: number): Promise<P
   for (let i = 0; i < n; i++) {
     await a.sdk.sendTextMessage(b.jid, `missed ${i}`, `M${String(i).padStart(7, '0')}`, '', META);
   }
-  const outbox = () => a.storage.getString(`zintu.chat.u.${a.jid}.outbox`);
-  await a.until(() => outbox() === '[]', 'the server to take every message', 120000);
+  await emptied(a, 'the server to take every message');
   await a.close();
   const storage = b.storage as MemoryKeyValueBackend;
   const recent = JSON.parse(storage.getString(`zintu.chat.u.${b.jid}.recent`) ?? '{}') as {
@@ -57,19 +66,34 @@ async function missed(prosody: ProsodyHandle, tag: string, n: number): Promise<P
   return { receiver, cursor: recent.cursorId, storage };
 }
 
+interface Ours {
+  ms: number;
+  /** Heap growth from the start to the last message at the listener (bytes). */
+  heap: number;
+  /** Receipts for what was caught up, acknowledged by the server, per second after "CONNECTED". */
+  receiptsPerSecond: number;
+}
+
 /** The SDK: start on the stored session, until the last missed message reached the listener. */
-async function ours(prosody: ProsodyHandle, pair: Pair, n: number): Promise<number> {
+async function ours(prosody: ProsodyHandle, pair: Pair, n: number): Promise<Ours> {
   const server = bareProsody(prosody);
   const m = new Member(server, pair.storage);
+  m.jid = `${pair.receiver}@${prosody.domain}`;
   const count = () => m.messages.filter((e) => e.msgType === 'receiveMessage').length;
+  const heap0 = process.memoryUsage().heapUsed;
   const t0 = now();
   await m.init();
   // Counted only once enough events came: the check runs at every event.
   await m.until(() => m.messages.length >= n && count() >= n, `${n} messages`, 300000);
   const ms = now() - t0;
+  const heap = process.memoryUsage().heapUsed - heap0;
   if (count() !== n) throw new Error(`${count()} messages reached the listener, not ${n}`);
+  await m.status('CONNECTED');
+  const t1 = now();
+  await emptied(m, 'the receipts acknowledged');
+  const receiptsPerSecond = n / ((now() - t1) / 1000);
   await m.close();
-  return ms;
+  return { ms, heap, receiptsPerSecond };
 }
 
 /** A bare session: log in, then page the archive forward from the cursor until it is complete,
@@ -126,7 +150,7 @@ export async function runCatchUp(): Promise<void> {
   try {
     const figures = new Map<number, { ours: number; raw: number }>();
     for (const n of SIZES) {
-      const mine: number[] = [];
+      const mine: Ours[] = [];
       const bare: number[] = [];
       for (let round = 0; round < ROUNDS[n]; round++) {
         // Each round its own members: an earlier round's receipts would lengthen the archive.
@@ -135,10 +159,10 @@ export async function runCatchUp(): Promise<void> {
         bare.push(await raw(prosody, pair, n));
         mine.push(await ours(prosody, pair, n));
       }
-      const f = { ours: median(mine), raw: median(bare) };
+      const f = { ours: median(mine.map((o) => o.ms)), raw: median(bare) };
       figures.set(n, f);
       detail(
-        `${String(n).padStart(5)} missed: ours ${mine.map((v) => v.toFixed(0)).join(', ')} ms; raw fetch ${bare.map((v) => v.toFixed(0)).join(', ')} ms`,
+        `${String(n).padStart(5)} missed: ours ${mine.map((o) => o.ms.toFixed(0)).join(', ')} ms; raw fetch ${bare.map((v) => v.toFixed(0)).join(', ')} ms; heap growth ${mine.map((o) => (o.heap / 1024 / 1024).toFixed(1)).join(', ')} MiB; receipts after it ${mine.map((o) => o.receiptsPerSecond.toFixed(0)).join(', ')}/s`,
       );
     }
     const small = figures.get(100)!;
@@ -157,6 +181,14 @@ export async function runCatchUp(): Promise<void> {
       baseline: small.ours,
       unit: 'ms',
       goal: { max: 60 },
+    });
+    const huge = figures.get(10000)!;
+    record({
+      name: 'catch-up, 10,000 missed',
+      value: huge.ours,
+      baseline: huge.raw,
+      unit: 'ms',
+      goal: { max: 2 },
     });
   } finally {
     await prosody.stop();

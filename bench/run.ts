@@ -1,5 +1,5 @@
 // `npm run bench`: the five benchmarks, each with its baseline measured in the same run.
-//   --only startup,bundle,latency,store,open,catchup   run a subset (startup and bundle go together)
+//   --only startup,bundle,latency,store,open,catchup,send   run a subset (startup and bundle go together)
 //   --runs N        cold opens per app for start-up (default 15)
 //   --messages N    messages for chat latency (default 200)
 //   --opens N       conversation opens per size (default 15)
@@ -16,10 +16,11 @@ import { runConversationOpen } from './conversationOpen';
 import { exportWeb, FIXTURES, ROOT, type Build } from './lib/builds';
 import { section, summary } from './lib/report';
 import { demoEmails, logIn, startBenchStack, type BenchStack } from './lib/stack';
+import { runSendCost } from './sendCost';
 import { runStartup } from './startup';
 import { runStoreCost } from './storeCost';
 
-const ALL = ['startup', 'latency', 'store', 'open', 'catchup'] as const;
+const ALL = ['startup', 'latency', 'store', 'open', 'catchup', 'send'] as const;
 type Bench = (typeof ALL)[number];
 
 function options() {
@@ -62,6 +63,7 @@ async function main() {
   try {
     if (wants('store')) await runStoreCost();
     if (wants('catchup')) await runCatchUp();
+    if (wants('send')) await runSendCost();
     if (!wants('startup') && !wants('latency') && !wants('open')) return;
 
     section('Setting up: local stack, web builds, Chromium');

@@ -5,6 +5,8 @@ cd "$(dirname "$0")/.."
 
 need=()
 command -v prosody >/dev/null 2>&1 || need+=(prosody lua-unbound)
+# Prosody's SQL storage over SQLite.
+dpkg -s lua-dbi-sqlite3 >/dev/null 2>&1 || need+=(lua-dbi-sqlite3)
 command -v curl >/dev/null 2>&1 || need+=(curl)
 if [ "${ZINTU_NEEDS_BROWSER:-1}" = 1 ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   need+=(chromium)

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import path from 'node:path';
 
 import { tryInBandRegistration, xmppLogin } from '../test/xmpp';
 import { startProsody, type ProsodyHandle } from './launch';
@@ -19,6 +20,12 @@ describe('startProsody', () => {
     expect(prosody.wsUrl).toBe(`ws://127.0.0.1:${prosody.httpPort}/xmpp-websocket`);
     expect(prosody.domain).toBe('localhost');
     expect(existsSync(prosody.dataDir)).toBe(true);
+  });
+
+  test('keeps accounts and archives in its SQLite database', async () => {
+    await prosody.createUser('bob1', 'pw');
+    expect(existsSync(path.join(prosody.dataDir, 'prosody.sqlite'))).toBe(true);
+    expect(existsSync(path.join(prosody.dataDir, 'localhost', 'accounts'))).toBe(false);
   });
 
   test('an account made by createUser logs in; asking again resets its password', async () => {

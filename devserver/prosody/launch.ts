@@ -24,6 +24,8 @@ export interface ProsodyOptions {
   dataDir?: string;
   /** Seconds a dropped stream-management session stays resumable (default 5). */
   smacksHibernation?: number;
+  /** Entries kept per member's archive; the oldest go first (default 100000). */
+  archiveItemLimit?: number;
   /** Prosody's console log level; its output is shown only when this is set. */
   logLevel?: 'debug' | 'info' | 'warn' | 'error';
 }
@@ -93,6 +95,7 @@ export async function startProsody(opts: ProsodyOptions = {}): Promise<ProsodyHa
     ZINTU_PROSODY_DATA: dataDir,
     ZINTU_SMACKS_HIBERNATION: String(opts.smacksHibernation ?? 5),
     ZINTU_PROSODY_LOG: opts.logLevel ?? 'warn',
+    ZINTU_ARCHIVE_ITEM_LIMIT: String(opts.archiveItemLimit ?? 100000),
   };
   delete env.ZINTU_XMPP_C2S_PORT;
 

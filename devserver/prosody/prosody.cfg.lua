@@ -6,6 +6,7 @@
 --   ZINTU_PROSODY_DATA       data folder (accounts, archive)   (required)
 --   ZINTU_SMACKS_HIBERNATION seconds a dropped session is kept (default 60)
 --   ZINTU_PROSODY_LOG        log level on the console          (default "warn")
+--   ZINTU_ARCHIVE_ITEM_LIMIT entries kept per member's archive (default 100000)
 
 local domain = ENV_ZINTU_XMPP_DOMAIN or "localhost"
 local data_dir = ENV_ZINTU_PROSODY_DATA or error("ZINTU_PROSODY_DATA is not set")
@@ -34,7 +35,10 @@ modules_disabled = { "s2s"; "offline" }
 allow_registration = false
 
 authentication = "internal_hashed"
-storage = "internal"
+-- SQLite through LuaDBI (Debian's lua-dbi-sqlite3): the archive is indexed, so a page costs the
+-- same however long the archive is.
+storage = "sql"
+sql = { driver = "SQLite3", database = "prosody.sqlite" }
 
 -- Loopback only. No server-to-server; plain client port only when asked for.
 interfaces = { "127.0.0.1" }
@@ -55,10 +59,11 @@ allow_unencrypted_plain_auth = false
 
 smacks_hibernation_time = tonumber(ENV_ZINTU_SMACKS_HIBERNATION) or 60
 
--- Archive every one-to-one message, keep it.
+-- Archive every one-to-one message, keep it. A full archive drops its oldest entries.
 default_archive_policy = true
 archive_expires_after = "never"
--- Catch-up pages of the SDK are this long (the file store reads a whole archive per page).
+storage_archive_item_limit = tonumber(ENV_ZINTU_ARCHIVE_ITEM_LIMIT) or 100000
+-- Catch-up pages of the SDK are this long.
 max_archive_query_results = 1000
 
 VirtualHost(domain)

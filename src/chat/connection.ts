@@ -1,5 +1,7 @@
 // Joins the app to the chat service: start, registration and connection, the chat profile and
 // the log-out.
+import { AppState } from 'react-native';
+
 import { showErrorToast } from '@/api';
 import { settings } from '@/config/settings';
 import { addNetworkListener } from '@/platform/network';
@@ -55,6 +57,9 @@ export async function initializeMirrorflySdk(): Promise<ChatAnswer> {
     // A reconnect starts at once when the network comes back, not after its backoff.
     watchNetwork: (onChange) =>
       addNetworkListener((state) => onChange(state.isConnected !== false)),
+    // And when the app comes to the front (on the web: the tab becomes visible).
+    watchForeground: (onChange) =>
+      AppState.addEventListener('change', (state) => onChange(state === 'active')),
   });
   if (result?.statusCode === 200) {
     const entries = await RealmKeyValueStore.getAll();

@@ -7,6 +7,8 @@ import { bareJid, randomString } from './util';
 
 export interface ArchivedItem {
   archiveId: string;
+  /** When the server archived it (ms), from the forwarding's delay stamp. */
+  time?: number;
   message: Element;
   forwarded: Element;
 }
@@ -53,7 +55,13 @@ export class Archive {
     const forwarded = result.getChild('forwarded', NS.forward);
     const message = forwarded?.getChild('message');
     if (list && forwarded && message && result.attrs.id) {
-      list.push({ archiveId: result.attrs.id, message, forwarded });
+      const stamp = Date.parse(forwarded.getChild('delay', NS.delay)?.attrs.stamp ?? '');
+      list.push({
+        archiveId: result.attrs.id,
+        time: Number.isFinite(stamp) ? stamp : undefined,
+        message,
+        forwarded,
+      });
     }
     return true;
   }

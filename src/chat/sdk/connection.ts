@@ -1,12 +1,22 @@
-// One XMPP session over WebSocket: log-in, stream management, reconnection with backoff.
-// States: offline -> connecting -> authenticating -> catchingUp (the session's own setup: roster,
-// presence, outbox, archive) -> live; back to offline when the stream is lost, loggedOut when the
-// session ends (stop, credentials refused, taken over by a newer session).
-import type { Client, Element } from '@xmpp/client';
+// One XMPP session over WebSocket: log-in, stream management, reconnection with backoff. Its
+// states and moves are the table in `connectionTable.ts`; this runs the table's effects over an
+// XMPP client made by the factory it is given.
+import type { Client, ClientOptions, Element } from '@xmpp/client';
 import { xml } from '@xmpp/xml';
 
+import {
+  initialSnapshot,
+  transition,
+  type AttemptOutcome,
+  type ConnectionEvent,
+  type ConnectionState,
+  type Effect,
+  type Snapshot,
+} from './connectionTable';
 import type { ConnectionStatus } from './types';
-import { errorText } from './util';
+import { errorText, randomString } from './util';
+
+export type { AttemptOutcome, ConnectionState } from './connectionTable';
 
 export interface Credentials {
   username: string;
@@ -22,10 +32,11 @@ export interface ConnectionOptions {
   timeoutMs: number;
   /** Logs every element in and out, except the log-in. */
   trace?: boolean;
+  /** Makes the XMPP client (xmpp.js's `client` unless given: tests hand in their own). */
+  makeClient?: ClientFactory;
 }
 
-export type ConnectionState =
-  'offline' | 'connecting' | 'authenticating' | 'catchingUp' | 'live' | 'loggedOut';
+export type ClientFactory = (options: ClientOptions) => Client | Promise<Client>;
 
 export interface ConnectionHooks {
   /** Registers handlers on each new client (IQ requests the server sends us). */
@@ -46,19 +57,16 @@ export interface ConnectionHooks {
   log(message: string): void;
 }
 
-export type AttemptOutcome = 'ok' | 'auth' | 'network' | 'stopped';
-
 /**
  * The XMPP client library, run on the first connection. A plain require keeps it in the SDK's own
  * bundle (on the web, the later chunk) without running it at load. A failure fails the attempt
  * like a network error.
  */
-function loadClient(): Promise<typeof import('@xmpp/client')> {
-  return new Promise((resolve) => {
+const libraryClient: ClientFactory = (options) =>
+  new Promise((resolve) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    resolve(require('@xmpp/client') as typeof import('@xmpp/client'));
+    resolve((require('@xmpp/client') as typeof import('@xmpp/client')).client(options));
   });
-}
 
 const NS_SM = 'urn:xmpp:sm:3';
 const BACKOFF_FIRST = 500;
@@ -80,6 +88,26 @@ function timeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
+/** The parts of xmpp.js's connection that read the socket. */
+interface SocketReader {
+  parser: unknown;
+  _onData(data: unknown): void;
+}
+
+/**
+ * xmpp.js 0.14 lets go of its parser when the stream closes (or its close times out) while the
+ * socket may still bring data: the server's answer to our unavailable presence, or messages in
+ * flight. That data would throw from a socket event. Once the parser is gone there is no stream to
+ * read it into, so it is dropped. Set before the socket is attached (the handler is bound then).
+ */
+function dropDataAfterClose(c: Client): void {
+  const reader = c as unknown as SocketReader;
+  const read = reader._onData;
+  reader._onData = function (this: SocketReader, data: unknown) {
+    if (this.parser) read.call(this, data);
+  };
+}
+
 function discard(c: Client): void {
   c.removeAllListeners();
   c.streamManagement.removeAllListeners();
@@ -89,14 +117,13 @@ function discard(c: Client): void {
 }
 
 export class Connection {
+  private snapshot: Snapshot = initialSnapshot;
   private client: Client | undefined;
   private credentials: Credentials | undefined;
-  private wanted = false;
-  private generation = 0;
-  private failures = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private firstOutcome: Promise<AttemptOutcome> | undefined;
-  private current: ConnectionState = 'offline';
+  /** Answers the current session's first attempt. */
+  private first: { resolve: (o: AttemptOutcome) => void } | undefined;
+  private closing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly options: ConnectionOptions,
@@ -104,11 +131,11 @@ export class Connection {
   ) {}
 
   get username(): string | undefined {
-    return this.wanted ? this.credentials?.username : undefined;
+    return this.snapshot.wanted ? this.credentials?.username : undefined;
   }
 
   get state(): ConnectionState {
-    return this.current;
+    return this.snapshot.name;
   }
 
   /** The stream is up (requests can go out), live or still catching up. */
@@ -117,137 +144,176 @@ export class Connection {
   }
 
   get isLive(): boolean {
-    return this.current === 'live' && this.isOnline;
-  }
-
-  /** The network is back: a reconnect waiting for its backoff starts at once. */
-  retryNow(): void {
-    if (!this.wanted || this.client || this.retryTimer === undefined) return;
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
-    this.failures = 0;
-    const gen = this.generation;
-    this.attempt(gen).catch((e) => this.hooks.log(`reconnect failed: ${errorText(e)}`));
+    return this.snapshot.name === 'live' && this.isOnline;
   }
 
   get fullJid(): string | undefined {
     return this.client?.jid?.toString();
   }
 
+  /** The network is back, or the app came to the front: a reconnect waiting for its backoff
+   * starts at once, and a live stream is asked whether it still answers. */
+  wake(): void {
+    this.dispatch({ type: 'wake' });
+  }
+
   /** Opens the session; resolves with the outcome of the first attempt, and keeps retrying
    * after network failures. */
   start(credentials: Credentials): Promise<AttemptOutcome> {
-    this.halt();
     this.credentials = credentials;
-    this.wanted = true;
-    this.failures = 0;
-    const gen = ++this.generation;
-    this.firstOutcome = this.attempt(gen);
-    return this.firstOutcome;
+    let resolve: (o: AttemptOutcome) => void = () => {};
+    const promise = new Promise<AttemptOutcome>((r) => (resolve = r));
+    const previous = this.first;
+    this.first = { resolve };
+    // The session before (if any) is told "stopped".
+    if (previous) previous.resolve('stopped');
+    this.dispatch({ type: 'start' });
+    return promise;
   }
 
-  /** New password for the running session; a session that is not up retries at once with it. */
+  /** New password for the running session; a session that is not up starts again with it. */
   updateCredentials(credentials: Credentials): Promise<AttemptOutcome> | undefined {
     this.credentials = credentials;
-    if (this.isOnline || !this.wanted) return undefined;
+    if (this.isOnline || !this.snapshot.wanted) return undefined;
     return this.start(credentials);
   }
 
-  /** Outcome of the current first attempt (for a caller that arrives while it runs). */
-  pending(): Promise<AttemptOutcome> | undefined {
-    return this.firstOutcome;
-  }
-
   async stop(): Promise<void> {
-    const c = this.client;
-    this.halt();
-    this.current = 'loggedOut';
-    if (!c) return;
-    try {
-      if (c.status === 'online') {
-        await timeout(c.send(xml('presence', { type: 'unavailable' })), 2000, 'presence');
-      }
-      c.removeAllListeners();
-      c.streamManagement.removeAllListeners();
-      c.on('error', () => {});
-      await timeout(c.stop(), 3000, 'stop');
-    } catch {
-      discard(c);
-    }
+    this.dispatch({ type: 'stop' });
+    await this.closing;
   }
 
   async send(stanza: Element): Promise<void> {
-    const c = this.client;
-    if (!c || c.status !== 'online') throw new Error('not connected');
-    await c.send(stanza);
-  }
-
-  /** Sends a stanza and asks the server at once to acknowledge it. */
-  async sendAcked(stanza: Element): Promise<void> {
-    const c = this.client;
-    if (!c || c.status !== 'online') throw new Error('not connected');
-    await c.send(stanza);
-    if (c.streamManagement.enabled) await c.send(xml('r', { xmlns: NS_SM }));
+    await this.online().send(stanza);
   }
 
   async request(iq: Element, ms = 10000): Promise<Element> {
+    return this.online().iqCaller.request(iq, ms);
+  }
+
+  private online(): Client {
     const c = this.client;
     if (!c || c.status !== 'online') throw new Error('not connected');
-    return c.iqCaller.request(iq, ms);
+    return c;
   }
 
-  private halt(): void {
-    this.wanted = false;
-    this.current = 'offline';
-    this.generation++;
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
-    const c = this.client;
-    this.client = undefined;
-    if (c) c.removeAllListeners('disconnect');
+  /** The one place the state changes. */
+  private dispatch(event: ConnectionEvent): void {
+    const { state, effects } = transition(this.snapshot, event);
+    this.snapshot = state;
+    for (const effect of effects) this.run(effect);
   }
 
-  private async attempt(gen: number): Promise<AttemptOutcome> {
-    const creds = this.credentials;
-    if (!creds) return 'stopped';
-    this.current = 'connecting';
-    this.hooks.status('CONNECTING');
-    let client: typeof import('@xmpp/client').client;
-    try {
-      ({ client } = await loadClient());
-    } catch (e) {
-      if (gen !== this.generation) return 'stopped';
-      return this.failed(gen, e);
-    }
-    if (gen !== this.generation) return 'stopped';
-    const { service, domain, resource, deviceId } = this.options;
-    const c = client({
-      service,
-      domain,
-      resource,
-      // Given here so that the library needs no crypto.randomUUID (React Native has none).
-      userAgent: xml('user-agent', { id: deviceId }, xml('software', {}, 'Zintu')),
-      credentials: async (authenticate, mechanisms, _fast, entity) => {
-        // PLAIN over a secure socket is fast; SCRAM in JavaScript takes about a second.
-        const mechanism =
-          entity.isSecure() && mechanisms.includes('PLAIN')
-            ? 'PLAIN'
-            : (mechanisms.find((m) => m !== 'PLAIN' && m !== 'ANONYMOUS') ?? mechanisms[0]);
-        await authenticate({ username: creds.username, password: creds.password }, mechanism);
-      },
-    });
-    c.reconnect.stop();
-    this.hooks.setup(c);
-    const limit = this.options.timeoutMs;
-    c.timeout = limit;
-    c.on('status', (s: string) => {
-      if (s === 'open' && gen === this.generation && this.current === 'connecting') {
-        this.current = 'authenticating';
+  private run(effect: Effect): void {
+    switch (effect.type) {
+      case 'connect':
+        this.connect(effect.attempt).catch((e) => this.hooks.log(`connect: ${errorText(e)}`));
+        return;
+      case 'discard': {
+        const c = this.client;
+        this.client = undefined;
+        if (c) discard(c);
+        return;
       }
-    });
+      case 'close': {
+        const c = this.client;
+        this.client = undefined;
+        if (c) this.closing = close(c);
+        return;
+      }
+      case 'status':
+        this.hooks.status(effect.status);
+        return;
+      case 'setUp':
+        this.hooks.ready().then(
+          () => this.dispatch({ type: 'ready', attempt: effect.attempt }),
+          (e) => {
+            // Not caught up: going live now would lose what the archive still holds for us.
+            this.hooks.log(`session setup failed: ${errorText(e)}`);
+            this.dispatch({ type: 'failed', attempt: effect.attempt, auth: false });
+          },
+        );
+        return;
+      case 'online':
+        this.hooks.online();
+        return;
+      case 'scheduleRetry': {
+        clearTimeout(this.retryTimer);
+        const base = Math.min(BACKOFF_MAX, BACKOFF_FIRST * 2 ** effect.failures);
+        const delay = base / 2 + Math.random() * (base / 2);
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = undefined;
+          this.dispatch({ type: 'retry', attempt: effect.attempt });
+        }, delay);
+        return;
+      }
+      case 'cancelRetry':
+        clearTimeout(this.retryTimer);
+        this.retryTimer = undefined;
+        return;
+      case 'probe':
+        this.request(ping(this.options.domain), this.options.timeoutMs).catch(() => {
+          this.hooks.log('no answer on the live stream');
+          this.dispatch({ type: 'dropped', attempt: effect.attempt, conflict: false });
+        });
+        return;
+      case 'replaced':
+        this.hooks.replaced();
+        return;
+      case 'refused':
+        this.hooks.refused();
+        return;
+      case 'outcome':
+        this.first?.resolve(effect.outcome);
+        return;
+    }
+  }
+
+  /** A new client for `attempt`: its events come back as events of that attempt. */
+  private async connect(attempt: number): Promise<void> {
+    const creds = this.credentials;
+    const current = () => this.snapshot.attempt === attempt;
+    // Stanzas count once the session's setup runs (before it, the archive has them).
+    const up = () =>
+      current() && (this.snapshot.name === 'catchingUp' || this.snapshot.name === 'live');
+    const { service, domain, resource, deviceId, timeoutMs: limit } = this.options;
+    let c: Client;
+    try {
+      c = await (this.options.makeClient ?? libraryClient)({
+        service,
+        domain,
+        resource,
+        // Given here so that the library needs no crypto.randomUUID (React Native has none).
+        userAgent: xml('user-agent', { id: deviceId }, xml('software', {}, 'Zintu')),
+        credentials: async (authenticate, mechanisms, _fast, entity) => {
+          // PLAIN over a secure socket is fast; SCRAM in JavaScript takes about a second.
+          const mechanism =
+            entity.isSecure() && mechanisms.includes('PLAIN')
+              ? 'PLAIN'
+              : (mechanisms.find((m) => m !== 'PLAIN' && m !== 'ANONYMOUS') ?? mechanisms[0]);
+          await authenticate(
+            { username: creds?.username ?? '', password: creds?.password ?? '' },
+            mechanism,
+          );
+        },
+      });
+    } catch (e) {
+      this.hooks.log(`connect failed: ${errorText(e)}`);
+      this.dispatch({ type: 'failed', attempt, auth: false });
+      return;
+    }
+    if (!current()) return;
+    this.client = c;
+    c.reconnect.stop();
+    dropDataAfterClose(c);
+    this.hooks.setup(c);
+    c.timeout = limit;
     c.streamManagement.requestAckDebounce = 0;
     c.streamManagement.timeout = 20000;
     c.streamManagement.requestAckInterval = 15000;
+    c.on('status', (s: string) => {
+      if (s === 'open') this.dispatch({ type: 'opened', attempt });
+    });
     if (this.options.trace) {
       c.on('element', (el: Element) => this.hooks.log(`in  ${el.toString()}`));
       c.on('send', (el: Element) =>
@@ -263,96 +329,55 @@ export class Connection {
     // reach us in the order they arrived.
     c.middleware.use((ctx, next) => {
       const s = ctx.stanza;
-      if (this.client === c && (s.name === 'message' || s.name === 'presence')) {
+      if (up() && (s.name === 'message' || s.name === 'presence')) {
         this.hooks.stanza(s);
       }
       return next();
     });
-    c.streamManagement.on('ack', (s: Element) => this.hooks.ack(s));
+    c.streamManagement.on('ack', (s: Element) => {
+      if (up()) this.hooks.ack(s);
+    });
     const smDone = new Promise<void>((resolve) => {
       c.on('nonza', (el: Element) => {
         if (el.is('enabled', NS_SM) || el.is('failed', NS_SM)) setTimeout(resolve, 0);
       });
     });
-
     try {
       await timeout(c.start(), limit, 'connect');
       // Prosody closes a stream that sends stanzas before stream management is enabled.
       if (!c.streamManagement.enabled) await timeout(smDone, limit, 'stream management');
     } catch (e) {
-      discard(c);
-      if (gen !== this.generation) return 'stopped';
-      if (isAuthError(e)) {
-        this.wanted = false;
-        this.firstOutcome = undefined;
-        this.current = 'loggedOut';
-        this.hooks.status('AUTHENTICATIONFAILED');
-        this.hooks.refused();
-        return 'auth';
-      }
-      return this.failed(gen, e);
+      if (!current()) return;
+      this.hooks.log(`connect failed: ${errorText(e)}`);
+      this.dispatch({ type: 'failed', attempt, auth: isAuthError(e) });
+      return;
     }
-    if (gen !== this.generation) {
-      discard(c);
-      return 'stopped';
-    }
-
-    this.client = c;
-    this.current = 'catchingUp';
     c.on('disconnect', () => {
-      if (this.client !== c) return;
-      this.client = undefined;
-      discard(c);
-      if (conflict) {
-        this.wanted = false;
-        this.generation++;
-        this.current = 'loggedOut';
-        this.hooks.status('LOGOUT');
-        this.hooks.replaced();
-        return;
-      }
-      if (!this.wanted || gen !== this.generation) return;
-      this.current = 'offline';
-      this.hooks.status('DISCONNECTED');
-      this.scheduleRetry(gen);
+      if (this.client === c) this.dispatch({ type: 'dropped', attempt, conflict });
     });
+    this.dispatch({ type: 'up', attempt });
+  }
+}
 
-    try {
-      await this.hooks.ready();
-    } catch (e) {
-      if (this.client !== c) return 'network';
-      // Not caught up: going live now would lose what the archive still holds for us.
-      this.client = undefined;
-      discard(c);
-      if (gen !== this.generation) return 'stopped';
-      return this.failed(gen, e);
+function ping(domain: string): Element {
+  return xml(
+    'iq',
+    { type: 'get', to: domain, id: randomString(12) },
+    xml('ping', { xmlns: 'urn:xmpp:ping' }),
+  );
+}
+
+/** Unavailable presence, then the stream closed; a client that does not answer is let go. */
+async function close(c: Client): Promise<void> {
+  try {
+    if (c.status === 'online') {
+      await timeout(c.send(xml('presence', { type: 'unavailable' })), 2000, 'presence');
     }
-    if (this.client !== c) return 'network';
-    this.failures = 0;
-    this.current = 'live';
-    this.hooks.status('CONNECTED');
-    this.hooks.online();
-    return 'ok';
-  }
-
-  private failed(gen: number, e: unknown): AttemptOutcome {
-    this.hooks.log(`connect failed: ${errorText(e)}`);
-    this.current = 'offline';
-    this.hooks.status('CONNECTIONFAILED');
-    this.scheduleRetry(gen);
-    return 'network';
-  }
-
-  private scheduleRetry(gen: number): void {
-    if (!this.wanted || gen !== this.generation) return;
-    clearTimeout(this.retryTimer);
-    const base = Math.min(BACKOFF_MAX, BACKOFF_FIRST * 2 ** this.failures);
-    this.failures++;
-    const delay = base / 2 + Math.random() * (base / 2);
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
-      if (!this.wanted || gen !== this.generation) return;
-      this.attempt(gen).catch((e) => this.hooks.log(`reconnect failed: ${errorText(e)}`));
-    }, delay);
+    c.removeAllListeners();
+    c.streamManagement.removeAllListeners();
+    c.on('error', () => {});
+    await timeout(c.stop(), 3000, 'stop');
+  } catch {
+    discard(c);
   }
 }

@@ -6,7 +6,6 @@ import type { ArchivedItem } from './archive';
 import type { Outbox } from './outbox';
 import type { Profiles } from './profiles';
 import { NS, readMessage, toItem, type WireMessage } from './stanzas';
-import type { Sync } from './sync';
 import type {
   ChatMessageItem,
   MessageEvent,
@@ -25,6 +24,10 @@ export interface MessageHooks {
   /** A recent-chat row changed by our other device. */
   row(row: RecentChatItem): void;
   ensureSubscribed(partner: string): void;
+  /** A catch-up runs: receipts for what it brings wait until it is done. */
+  catchingUp(): boolean;
+  /** A live message or carbon with this archive id was taken in: the cursor moves. */
+  advance(archiveId: string | undefined): void;
 }
 
 function typingEvent(msgType: TypingEvent['msgType'], partner: string): TypingEvent {
@@ -36,7 +39,6 @@ export class Messages {
   constructor(
     private readonly user: UserState,
     private readonly outbox: Outbox,
-    private readonly sync: Sync,
     private readonly profiles: Profiles,
     private readonly hooks: MessageHooks,
   ) {}
@@ -88,7 +90,7 @@ export class Messages {
         if (!partner || partner === user.ownBare) return;
         const w = readMessage(inner, partner, user.ownBare, Date.now(), forwarded);
         if (w) this.takeIncoming(w, user, { live: true, replay: false });
-        this.sync.advance(w?.archiveId);
+        this.hooks.advance(w?.archiveId);
       }
       return;
     }
@@ -97,13 +99,13 @@ export class Messages {
     if (!partner) return;
     const w = readMessage(stanza, partner, user.ownBare, Date.now());
     if (w) this.takeIncoming(w, user, { live: true, replay: false });
-    this.sync.advance(w?.archiveId);
+    this.hooks.advance(w?.archiveId);
   }
 
   /** Receipts go through the outbox, so that a lost stream loses none. Those for what a catch-up
    * brings wait until it is done: it would read them back from the archive otherwise. */
   private sendReceipt(to: string, forId: string) {
-    this.outbox.add({ kind: 'receipt', id: randomString(12), to, forId }, this.sync.isCatchingUp);
+    this.outbox.add({ kind: 'receipt', id: randomString(12), to, forId }, this.hooks.catchingUp());
   }
 
   /** An archived entry (catch-up or first scan). */
@@ -168,10 +170,8 @@ export class Messages {
 
   private statusFromPartner(user: UserState, partner: string, msgId: string, status: 1 | 2) {
     // The partner has it, so the server took it: an ack still to come is settled first.
-    const unacked = this.outbox.find(
-      (e) => e.kind === 'text' && e.id === msgId && e.to === partner,
-    );
-    if (unacked) this.acknowledged(unacked.id);
+    const unacked = this.outbox.get(msgId);
+    if (unacked?.kind === 'text' && unacked.to === partner) this.acknowledged(unacked.id);
     if (!user.raiseStatus(partner, msgId, status)) return;
     user.setRecentStatus(partner, msgId, status);
     this.emitStatusEvent(status === 1 ? 'delivered' : 'seen', partner, msgId, status);

@@ -24,10 +24,16 @@ export function stanzaOf(entry: OutboxEntry): Element {
   return textStanza(entry);
 }
 
+/** Entries out and not yet acknowledged at most. The server answers a window before it reads the
+ * next, so a long backlog never leaves it silent long enough to look gone. */
+export const SEND_WINDOW = 200;
+
 export class Outbox {
   private isOpen = false;
-  /** Ids that went out on this stream. */
+  /** Ids that went out on this stream and are not acknowledged yet. */
   private readonly sent = new Set<string>();
+  /** Ids that wait for the next `open` (receipts for what a catch-up brings). */
+  private readonly later = new Set<string>();
 
   constructor(
     private readonly user: UserState,
@@ -38,11 +44,12 @@ export class Outbox {
     return this.user.outbox;
   }
 
-  /** Keeps the entry, and sends it at once when the stream is open and `later` is not set
-   * (the next `open` sends it). */
+  /** Keeps the entry, and sends it when the stream is open and `later` is not set (the next
+   * `open` sends it). */
   add(entry: OutboxEntry, later = false): void {
     this.user.addToOutbox(entry);
-    if (this.isOpen && !later) this.sendOne(entry);
+    if (later) this.later.add(entry.id);
+    else this.pump();
   }
 
   /** A new stream, or none: nothing went out on it yet, and new entries wait. */
@@ -54,23 +61,34 @@ export class Outbox {
   /** Sends the backlog in its order, what went out on this stream already excepted; entries
    * added later follow it. */
   open(): void {
-    for (const entry of [...this.user.outbox]) this.sendOne(entry);
     this.isOpen = true;
+    this.later.clear();
+    this.pump();
   }
 
   /** The server took the stanza with this id: answers the entry it settles, once. */
   settle(id: string): OutboxEntry | undefined {
     const entry = this.user.takeFromOutbox(id);
-    if (entry) this.sent.delete(id);
+    this.later.delete(id);
+    if (this.sent.delete(id) && this.sent.size <= SEND_WINDOW / 2) this.pump();
     return entry;
   }
 
-  find(test: (entry: OutboxEntry) => boolean): OutboxEntry | undefined {
-    return this.user.outbox.find(test);
+  get(id: string): OutboxEntry | undefined {
+    return this.user.outboxEntry(id);
+  }
+
+  /** Fills the window with the oldest entries not sent on this stream. */
+  private pump(): void {
+    if (!this.isOpen || this.sent.size >= SEND_WINDOW) return;
+    for (const entry of this.user.outboxEntries()) {
+      if (this.sent.size >= SEND_WINDOW) break;
+      if (this.sent.has(entry.id) || this.later.has(entry.id)) continue;
+      this.sendOne(entry);
+    }
   }
 
   private sendOne(entry: OutboxEntry): void {
-    if (this.sent.has(entry.id)) return;
     this.sent.add(entry.id);
     this.hooks.send(stanzaOf(entry)).catch((e) => {
       this.sent.delete(entry.id);

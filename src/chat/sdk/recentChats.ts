@@ -5,6 +5,8 @@ import type { ChatMessageItem, RecentChatItem } from './types';
 export interface RecentIndex {
   /** Newest archive id taken in. */
   cursorId?: string;
+  /** The archive time of that entry (ms): where a catch-up starts when the entry is gone. */
+  cursorAt?: number;
   /** Without an id: the time from which the archive has not been read (ms). */
   cursorTime?: number;
   /** By partner JID, oldest first (archive times have whole seconds, so order is kept here). */

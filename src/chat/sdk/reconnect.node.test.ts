@@ -77,10 +77,7 @@ const textsFrom = (receiver: Member, sender: Member) =>
 const delivered = (sender: Member) =>
   new Set(sender.messages.filter((e) => e.msgType === 'delivered').map((e) => e.msgId as string));
 
-function outboxOf(m: Member): unknown[] {
-  const text = m.storage.getString(`zintu.chat.u.${m.jid}.outbox`);
-  return text ? (JSON.parse(text) as unknown[]) : [];
-}
+const outboxOf = (m: Member) => m.storedOutbox();
 
 function hasAll(list: string[], ids: string[]) {
   const got = new Set(list);

@@ -353,7 +353,10 @@ describe('session', () => {
     const reg = await next.sdk.register(rest.userId, '');
     const { username, password } = reg.data as { username: string; password: string };
     expect((await next.sdk.connect(username, password)).statusCode).toBe(409);
-    expect((await next.sdk.getCurrentUserJid()).userJid).toBe(jid);
+    // The same member, on a resource of this run's own.
+    const again = (await next.sdk.getCurrentUserJid()).userJid as string;
+    expect(again.split('/')[0]).toBe(first.jid);
+    expect(again).not.toBe(jid);
     await next.close();
   });
 

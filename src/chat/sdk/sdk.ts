@@ -2,16 +2,12 @@
 import type { Element } from '@xmpp/client';
 import { xml } from '@xmpp/xml';
 
-import { Archive, type ArchivedItem } from './archive';
-import { Connection, type Credentials } from './connection';
-import { Outbox } from './outbox';
-import { History } from './history';
-import { Messages } from './messages';
+import type { Connection, Credentials } from './connection';
 import { Presence } from './presence';
-import { Profiles } from './profiles';
+import type { Profiles } from './profiles';
 import { decodeChatPush } from './push';
-import { NS, chatStateStanza, cleanMetadata, toItem, type WireMessage } from './stanzas';
-import { Sync } from './sync';
+import { NS, chatStateStanza, cleanMetadata, toItem } from './stanzas';
+import { MemberSession } from './session';
 import { JsonStore, KeyValueStore, MemoryKeyValueBackend } from './storage';
 import type {
   CallbackListeners,
@@ -72,13 +68,7 @@ export class ChatSdk {
   private readonly json = new JsonStore(new MemoryKeyValueBackend());
   readonly keyValueStore = new KeyValueStore(this.json);
   private readonly queue = new EventQueue((m) => this.log(m));
-  private connection: Connection | undefined;
-  private user: UserState | undefined;
-  private archive: Archive | undefined;
-  private outbox: Outbox | undefined;
-  private sync: Sync | undefined;
-  private messages: Messages | undefined;
-  private profiles: Profiles | undefined;
+  private session: MemberSession | undefined;
   private readonly presence = new Presence({
     send: (stanza) => this.send(stanza),
     request: (iq) => this.request(iq),
@@ -87,11 +77,20 @@ export class ChatSdk {
     partnerOf: (jid) => this.partnerOf(jid),
     emit: (event) => this.emit(() => this.listeners.presenceListener?.(event)),
   });
-  private history: History | undefined;
-  private firstSync = true;
-  /** When the last stream was lost; messages since then are replayed to the listeners. */
-  private lostAt: number | undefined;
   private onlineWaiters: (() => void)[] = [];
+  private readonly resource = `zintu-${randomString(8)}`;
+
+  private get connection(): Connection | undefined {
+    return this.session?.connection;
+  }
+
+  private get user(): UserState | undefined {
+    return this.session?.user;
+  }
+
+  private get profiles(): Profiles | undefined {
+    return this.session?.profiles;
+  }
 
   // ---- start and session -------------------------------------------------------------------
 
@@ -113,9 +112,17 @@ export class ChatSdk {
     }
     this.options = options;
     this.json.setBackend(options.storage ?? new MemoryKeyValueBackend());
-    watchNetwork(options, (online) => {
-      if (online) this.connection?.retryNow();
-    });
+    const wake = (yes: boolean) => {
+      if (yes) this.connection?.wake();
+    };
+    for (const watch of [watchNetwork, watchForeground]) {
+      try {
+        watch(options, wake);
+      } catch (e) {
+        // Without the hook a reconnect waits for its backoff; the chat still works.
+        this.log(`watch failed: ${errorText(e)}`);
+      }
+    }
 
     const session = this.json.read<StoredSession | null>('session', null);
     if (session && typeof session.username === 'string' && typeof session.password === 'string') {
@@ -197,12 +204,12 @@ export class ChatSdk {
   }
 
   async logout(): Promise<ChatSdkResult> {
-    const conn = this.connection;
-    this.connection = undefined;
-    if (conn) await conn.stop();
+    const session = this.session;
+    this.session = undefined;
+    if (session) await session.dispose();
     const stored = this.json.read<StoredSession | null>('session', null);
     const user =
-      this.user ??
+      session?.user ??
       (stored?.username && this.options
         ? new UserState(this.json, `${stored.username}@${this.options.xmppDomain}`)
         : undefined);
@@ -214,9 +221,9 @@ export class ChatSdk {
 
   /** Ends the connection and keeps the session for the next start (the app is closing). */
   async shutdown(): Promise<void> {
-    const conn = this.connection;
-    this.connection = undefined;
-    if (conn) await conn.stop();
+    const session = this.session;
+    this.session = undefined;
+    if (session) await session.dispose();
   }
 
   // ---- profiles ----------------------------------------------------------------------------
@@ -308,7 +315,7 @@ export class ChatSdk {
   ): Promise<ChatSdkResult<ChatMessageItem[]>> {
     const partner = this.partnerOf(jid);
     if (!partner) return result(400, 'Invalid JID', { userJid: jid, data: [] });
-    const history = this.history;
+    const history = this.session?.history;
     if (!history || !(await this.whenOnline(WAIT_ONLINE_MS))) {
       return result(503, 'Not connected', { userJid: partner, data: [] });
     }
@@ -355,7 +362,7 @@ export class ChatSdk {
     user.raiseStatus(partner, id, 3);
     const item = this.outgoingItem(entry, user.ownBare, 3);
     user.upsertRecent(item, false);
-    this.outbox?.add(entry);
+    this.session?.outbox.add(entry);
     this.presence.ensureSubscribed(partner);
     return result(200, '', { data: item });
   }
@@ -368,7 +375,7 @@ export class ChatSdk {
     if (typeof msgId !== 'string' || !msgId || msgId.length > 64) return result(400, 'No msgId');
     const entry: OutboxEntry = { kind: 'seen', id: randomString(12), to: partner, forId: msgId };
     user.markRead(partner);
-    this.outbox?.add(entry);
+    this.session?.outbox.add(entry);
     return result(200, '');
   }
 
@@ -438,101 +445,51 @@ export class ChatSdk {
 
   // ---- session internals -------------------------------------------------------------------
 
+  /** The device's id is kept; the resource is this instance's own, so that two tabs over one
+   * store (or an app and its restart) never take each other's stream over. */
   private device(): { id: string; resource: string } {
-    let device = this.json.read<{ id?: string; resource?: string }>('device', {});
-    if (!device.id || !device.resource) {
-      device = { id: randomString(16), resource: `zintu-${randomString(8)}` };
+    let device = this.json.read<{ id?: string }>('device', {});
+    if (!device.id) {
+      device = { id: randomString(16) };
       this.json.write('device', device);
     }
-    return device as { id: string; resource: string };
+    return { id: device.id!, resource: this.resource };
   }
 
   private async openSession(creds: Credentials) {
     const opts = this.options!;
-    if (this.connection) {
-      const old = this.connection;
-      this.connection = undefined;
-      await old.stop();
-    }
+    const old = this.session;
+    this.session = undefined;
+    if (old) await old.dispose();
     const ownBare = `${creds.username}@${opts.xmppDomain}`;
     this.json.write('session', { username: creds.username, password: creds.password });
     this.keyValueStore.setSync(CURRENT_USER_JID, ownBare);
-    const user = new UserState(this.json, ownBare);
-    this.user = user;
-    const request = (iq: Element, ms?: number) => this.request(iq, ms);
-    const archive = new Archive(request, () => ownBare);
-    this.archive = archive;
-    this.outbox = new Outbox(user, {
-      send: (stanza) => this.connection?.sendAcked(stanza) ?? notConnected(),
-      log: (m) => this.log(m),
-    });
-    const outbox = this.outbox;
-    const profiles = new Profiles(request, opts.xmppDomain, user);
-    this.profiles = profiles;
-    const read = (item: ArchivedItem): WireMessage | undefined => messages.readArchived(item);
-    const identity = (bare: string) => profiles.identity(bare);
-    const sync: Sync = new Sync(user, {
-      query: (q) => archive.query(q),
-      read,
-      take: (w, how) => messages.takeArchived(w, how),
-      identity,
-      log: (m) => this.log(m),
-    });
-    this.sync = sync;
-    const messages: Messages = new Messages(user, outbox, sync, profiles, {
-      partnerOf: (jid) => this.partnerOf(jid),
-      deliver: (make) => this.deliver(make),
-      row: (row) => this.emit(() => this.listeners.singleMessageDataListener?.(row)),
-      ensureSubscribed: (partner) => this.presence.ensureSubscribed(partner),
-    });
-    this.messages = messages;
-    this.history = new History(user, { query: (q) => archive.query(q), read, identity });
-    this.resetSessionMemory();
-    this.firstSync = true;
-    this.lostAt = undefined;
     const device = this.device();
-    const conn = new Connection(
+    const session: MemberSession = new MemberSession(
+      this.json,
+      creds,
       {
-        service: opts.webSocketUrl,
+        webSocketUrl: opts.webSocketUrl,
         domain: opts.xmppDomain,
         resource: device.resource,
         deviceId: device.id,
         timeoutMs: connectTimeout(opts),
+        trace: opts.debug === 'trace',
       },
       {
-        setup: (c) => this.presence.setup(c),
-        status: (s) => {
-          if (s === 'DISCONNECTED' || s === 'CONNECTIONFAILED') {
-            this.outbox?.shut();
-            this.lostAt ??= Date.now();
-          }
-          this.emitStatus(s);
-        },
-        ready: () => this.onStreamReady(),
+        presence: this.presence,
+        partnerOf: (jid) => this.partnerOf(jid),
+        deliver: (make) => this.deliver(make),
+        row: (row) => this.emit(() => this.listeners.singleMessageDataListener?.(row)),
+        status: (s) => this.emitStatus(s),
         online: () => this.onOnline(),
-        stanza: (s) => this.onStanza(s),
-        ack: (s) => this.messages?.onAck(s),
-        replaced: () => this.onReplaced(conn),
-        refused: () => this.onRefused(conn),
+        replaced: () => this.onReplaced(session),
+        refused: () => this.onRefused(session),
         log: (m) => this.log(m),
       },
     );
-    this.connection = conn;
-    return conn.start(creds);
-  }
-
-  private resetSessionMemory() {
-    this.presence.clear();
-    this.history?.clear();
-    this.profiles?.clear();
-  }
-
-  /** The member's outbox, sync and message handling go; what was learnt this session too. */
-  private dropSessionParts() {
-    this.outbox = undefined;
-    this.sync = undefined;
-    this.messages = undefined;
-    this.resetSessionMemory();
+    this.session = session;
+    return session.start();
   }
 
   /** A stanza over the current connection; fails at once when there is none. */
@@ -548,65 +505,20 @@ export class ChatSdk {
   private forgetSession() {
     this.json.remove('session');
     this.keyValueStore.removeSync(CURRENT_USER_JID);
-    this.user = undefined;
-    this.archive = undefined;
-    this.dropSessionParts();
-    this.profiles = undefined;
+    this.session = undefined;
+    this.presence.clear();
   }
 
-  private onReplaced(conn: Connection) {
-    // A newer session of this account on this device owns the stored credentials now.
-    if (this.connection !== conn) return;
-    this.connection = undefined;
-    this.user = undefined;
-    this.dropSessionParts();
+  private onReplaced(session: MemberSession) {
+    // A newer session of this account owns the stored credentials now.
+    if (this.session !== session) return;
+    this.session = undefined;
+    void session.dispose();
   }
 
-  private onRefused(conn: Connection) {
-    if (this.connection !== conn) return;
+  private onRefused(session: MemberSession) {
+    if (this.session !== session) return;
     this.json.remove('session');
-  }
-
-  /** Every new stream: roster, carbons, presence; then the outbox's backlog goes out in its
-   * order and the archive is read up to now. Only then is the session live. */
-  private async onStreamReady() {
-    const conn = this.connection!;
-    const user = this.user;
-    const sync = this.sync;
-    const outbox = this.outbox;
-    if (!user || !sync || !outbox) return;
-    outbox.shut();
-    sync.begin();
-    await this.presence.load();
-    await conn
-      .request(
-        xml('iq', { type: 'set', id: randomString(12) }, xml('enable', { xmlns: NS.carbons })),
-      )
-      .catch((e) => this.log(`carbons: ${errorText(e)}`));
-    await sync.markBaseline();
-    await conn.send(xml('presence'));
-    // The server handles a stream's stanzas in order: once this is answered, the presence is in
-    // effect and messages to the bare JID come live. An error answer proves that as well.
-    await conn
-      .request(
-        xml(
-          'iq',
-          { type: 'get', to: this.options!.xmppDomain, id: randomString(12) },
-          xml('ping', { xmlns: NS.ping }),
-        ),
-      )
-      .catch((e) => this.log(`presence round trip: ${errorText(e)}`));
-    outbox.open();
-    const replay = this.firstSync;
-    const held = await sync.catchUp(replay, this.lostAt);
-    this.firstSync = false;
-    this.lostAt = undefined;
-    for (const stanza of held) this.onStanza(stanza);
-    // The receipts for what the catch-up brought.
-    outbox.open();
-    if (user.profile && user.profileDirty) {
-      await this.profiles?.publish(user.profile).catch((e) => this.log(`profile: ${errorText(e)}`));
-    }
   }
 
   private onOnline() {
@@ -690,15 +602,6 @@ export class ChatSdk {
     return isValidLocalPart(localPart(bare)) ? bare : undefined;
   }
 
-  private onStanza(stanza: Element) {
-    if (!this.user) return;
-    if (stanza.name === 'presence') return this.presence.take(stanza);
-    if (stanza.name !== 'message') return;
-    if (this.archive?.take(stanza)) return;
-    if (this.sync?.hold(stanza)) return;
-    this.messages?.take(stanza);
-  }
-
   /** The author as the server stamped it, named by what this device knows of that account. */
   private identity(bare: string) {
     return this.profiles?.identity(bare) ?? { nickName: localPart(bare), image: '' };
@@ -761,4 +664,17 @@ function watchNetwork(opts: InitializeOptions, onChange: (online: boolean) => vo
   // The SDK lives as long as the app: these stay.
   g.addEventListener('online', () => onChange(true));
   g.addEventListener('offline', () => onChange(false));
+}
+
+/** Calls `onChange` when the app comes to the front or goes: through the app's hook, else the
+ * page's visibility where there is a page. */
+function watchForeground(opts: InitializeOptions, onChange: (active: boolean) => void): void {
+  if (opts.watchForeground) {
+    opts.watchForeground(onChange);
+    return;
+  }
+  const doc = (globalThis as { document?: { visibilityState?: string } & EventTarget }).document;
+  if (typeof doc?.addEventListener !== 'function' || typeof doc.visibilityState !== 'string')
+    return;
+  doc.addEventListener('visibilitychange', () => onChange(doc.visibilityState === 'visible'));
 }

@@ -26,7 +26,8 @@ function conversation(texts: number, startAt = 0): ArchivedItem[] {
       xml('received', { xmlns: 'urn:xmpp:receipts', id: `m${i}` }),
     );
     for (const [n, message] of [text, receipt].entries()) {
-      items.push({ archiveId: `a${i}-${n}`, message, forwarded: xml('forwarded') });
+      const time = (i * 2 + n) * 1000;
+      items.push({ archiveId: `a${i}-${n}`, time, message, forwarded: xml('forwarded') });
     }
   }
   return items;
@@ -42,6 +43,7 @@ function setup(archive: ArchivedItem[], cap = Infinity) {
       const max = Math.min(q.max, cap);
       let from = 0;
       let to = archive.length;
+      if (q.start !== undefined) from = archive.findIndex((it) => it.time! >= q.start!);
       if (q.after) {
         const i = archive.findIndex((it) => it.archiveId === q.after);
         if (i < 0) throw Object.assign(new Error('gone'), { condition: 'item-not-found' });
@@ -79,7 +81,7 @@ test.each([
 ])('reads from the cursor to the end, with no cap on the count: %s', async (_name, cap) => {
   const archive = conversation(1500);
   const { user, sync, taken, queries } = setup(archive, cap);
-  user.setCursor('a99-1');
+  user.setCursor('a99-1', undefined);
   await sync.catchUp(false);
   // Everything after the cursor, receipts included, once and in archive order.
   expect(taken.map((w) => w.id)).toEqual(archive.slice(200).map((it) => it.message.attrs.id));
@@ -91,7 +93,7 @@ test.each([
 test('live messages wait while catching up and come after it; only then do they move the cursor', async () => {
   const archive = conversation(10);
   const { user, sync } = setup(archive);
-  user.setCursor('a4-1');
+  user.setCursor('a4-1', undefined);
   sync.begin();
   const live = xml('message', { from: PEER, id: 'm10' });
   expect(sync.hold(live)).toBe(true);
@@ -104,13 +106,24 @@ test('live messages wait while catching up and come after it; only then do they 
   expect(user.recent.cursorId).toBe('a10-0');
 });
 
+test("a cursor the archive no longer holds: what it still holds from the cursor's time on", async () => {
+  // A full archive dropped its oldest entries, the cursor's among them.
+  const archive = conversation(2000).slice(1000);
+  const { user, sync, taken } = setup(archive);
+  user.setCursor('a300-1', 601000);
+  await sync.catchUp(false);
+  expect(taken.map((w) => w.id)).toEqual(archive.map((it) => it.message.attrs.id));
+  expect(user.recent.cursorId).toBe('a1999-1');
+  expect(user.recent.cursorAt).toBe(3999000);
+});
+
 test.each([
   ['a new device', undefined],
-  ['a cursor the archive no longer holds', 'gone'],
+  ['a cursor kept without its time that the archive no longer holds', 'gone'],
 ])('%s reads a bounded number of newest pages and then keeps the cursor', async (_name, cursor) => {
   const archive = conversation(2000);
   const { user, sync, queries } = setup(archive);
-  if (cursor) user.setCursor(cursor);
+  if (cursor) user.setCursor(cursor, undefined);
   await sync.catchUp(false);
   expect(queries.filter((q) => q.before !== undefined).length).toBeLessThanOrEqual(10);
   expect(user.recent.cursorId).toBe('a1999-1');

@@ -21,6 +21,8 @@ export const ARCHIVE_PAGE = 50;
 /** Entries per catch-up page. A file-stored archive is read whole for every page, so a long
  * catch-up costs about its number of pages; a server that caps pages lower is paged as it caps. */
 export const CATCH_UP_PAGE = 1000;
+/** Archive times have whole seconds, and a live message's time is the device's clock. */
+const CLOCK_MARGIN_MS = 60 * 1000;
 /** Pages the first scan of a device reads. */
 const SCAN_PAGES = 10;
 
@@ -80,32 +82,36 @@ export class Sync {
     return true;
   }
 
-  /** A live message or carbon was taken in. */
+  /** A live message or carbon was taken in (archived about now). */
   advance(archiveId: string | undefined): void {
-    if (archiveId && !this.catchingUp) this.user.setCursor(archiveId);
+    if (archiveId && !this.catchingUp) this.user.setCursor(archiveId, Date.now());
   }
 
   /** Reads the archive forward from the cursor until it is complete; answers the live stanzas
    * that came meanwhile, to be taken now. `replay`: the first connection of this run. */
   async catchUp(replay: boolean, lostAt?: number): Promise<Element[]> {
     const user = this.user;
-    const { cursorId, cursorTime } = user.recent;
+    const { cursorId, cursorTime, cursorAt } = user.recent;
     if (!this.hasCursor) {
       await this.scan(lostAt, this.baseline);
       this.baseline = undefined;
     } else {
       let after = cursorId;
+      let start = after ? undefined : cursorTime;
       for (;;) {
         let page: ArchivePage;
         try {
-          page = await this.hooks.query({
-            after,
-            start: after ? undefined : cursorTime,
-            max: CATCH_UP_PAGE,
-          });
+          page = await this.hooks.query({ after, start, max: CATCH_UP_PAGE });
         } catch (e) {
-          // The cursor's entry is gone from the archive: start over from its newest end.
-          if ((e as { condition?: string }).condition !== 'item-not-found') throw e;
+          if ((e as { condition?: string }).condition !== 'item-not-found' || !after) throw e;
+          // The cursor's entry is gone (a full archive drops its oldest): what the archive still
+          // holds from the cursor's time on follows it. Entries taken already are known by id.
+          if (after === cursorId && cursorAt !== undefined) {
+            after = undefined;
+            start = cursorAt - CLOCK_MARGIN_MS;
+            continue;
+          }
+          // A cursor kept without its time: start over from the archive's newest end.
           await this.scan(lostAt);
           break;
         }
@@ -115,7 +121,8 @@ export class Sync {
         }
         if (page.last) {
           after = page.last;
-          user.setCursor(page.last);
+          start = undefined;
+          user.setCursor(page.last, page.items[page.items.length - 1]?.time);
         }
         if (page.complete || page.items.length === 0 || !page.last) break;
       }
@@ -139,13 +146,17 @@ export class Sync {
     const settled = new Set<string>();
     const unread = new Map<string, number>();
     let newestId: string | undefined;
+    let newestAt: number | undefined;
     let before = '';
     const order: string[] = [];
     let afterBaseline = !!baseline;
     for (let i = 0; i < SCAN_PAGES; i++) {
       const page = await this.hooks.query({ before, max: ARCHIVE_PAGE });
       for (const item of [...page.items].reverse()) {
-        newestId ??= item.archiveId;
+        if (newestId === undefined) {
+          newestId = item.archiveId;
+          newestAt = item.time;
+        }
         if (baseline && item.archiveId === baseline.id) afterBaseline = false;
         const w = this.hooks.read(item);
         if (!w) continue;
@@ -186,7 +197,7 @@ export class Sync {
     }
     const merged = mergeScanned(user.recent.rows, rows, order, unread);
     user.recent = newestId
-      ? { cursorId: newestId, rows: merged }
+      ? { cursorId: newestId, cursorAt: newestAt, rows: merged }
       : { cursorTime: Date.now() - 60 * 1000, rows: merged };
     user.saveRecent();
     for (const w of replayed.reverse()) this.hooks.take(w, { replay: false, indexed: true });

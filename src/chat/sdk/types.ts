@@ -146,6 +146,10 @@ export interface InitializeOptions {
   /** Tells the SDK when the network comes back, so that a reconnect waiting for its backoff
    * starts at once. Without it the SDK follows the browser's online event where there is one. */
   watchNetwork?: (onChange: (online: boolean) => void) => unknown;
+  /** Tells the SDK when the app comes to the front (a tab becomes visible), so that a reconnect
+   * waiting for its backoff starts at once and a live stream is checked. Without it the SDK
+   * follows the page's visibility where there is one. */
+  watchForeground?: (onChange: (active: boolean) => void) => unknown;
   /** Writes diagnostics to the console (never credentials); "trace" adds every stanza. */
   debug?: boolean | 'trace';
 }

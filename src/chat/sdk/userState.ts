@@ -10,6 +10,7 @@ import {
   upsertRow,
   type RecentIndex,
 } from './recentChats';
+import { StoredQueue } from './storedQueue';
 import { trimRecord } from './util';
 
 export type OutboxEntry =
@@ -31,10 +32,11 @@ const MAX_ROWS = 500;
 const MAX_STATUSES = 3000;
 const MAX_RECEIVED = 3000;
 const TRIM_STEP = 256;
+const STATUS_BATCH = 64;
 
 export { statusRank, type RecentIndex } from './recentChats';
 
-type Part = 'recent' | 'status' | 'received' | 'outbox' | 'profile' | 'names';
+type Part = 'recent' | 'status' | 'received' | 'profile' | 'names';
 
 /** A partner's name and picture, from the partner's own profile. */
 export interface KnownName {
@@ -45,10 +47,14 @@ export interface KnownName {
 export class UserState {
   recent: RecentIndex;
   private statuses: Record<string, number>;
+  /** Statuses changed since the whole record was last written: only these are written each
+   * task, the whole record once every `STATUS_BATCH` changes. */
+  private freshStatuses: Record<string, number> = {};
+  private freshCount = 0;
   private receivedList: string[];
   private statusWrites = 0;
   private received: Set<string>;
-  outbox: OutboxEntry[];
+  private readonly queue: StoredQueue<OutboxEntry>;
   profile: RosterEntry | undefined;
   profileDirty: boolean;
   /** Partners' names as their profiles gave them, by user id (for a start without a server). */
@@ -63,12 +69,14 @@ export class UserState {
   ) {
     this.recent = json.read<RecentIndex>(this.key('recent'), { rows: {} });
     if (!this.recent || typeof this.recent.rows !== 'object') this.recent = { rows: {} };
-    this.statuses = json.read<Record<string, number>>(this.key('status'), {});
+    this.statuses = {
+      ...json.read<Record<string, number>>(this.key('status'), {}),
+      ...json.read<Record<string, number>>(this.key('status.new'), {}),
+    };
     this.receivedList = json.read<string[]>(this.key('received'), []);
     if (!Array.isArray(this.receivedList)) this.receivedList = [];
     this.received = new Set(this.receivedList);
-    this.outbox = json.read<OutboxEntry[]>(this.key('outbox'), []);
-    if (!Array.isArray(this.outbox)) this.outbox = [];
+    this.queue = new StoredQueue(json, this.key('outbox'));
     const p = json.read<{ profile?: RosterEntry; dirty?: boolean }>(this.key('profile'), {});
     this.profile = p.profile;
     this.profileDirty = !!p.dirty;
@@ -88,29 +96,39 @@ export class UserState {
   /** Writes what changed. */
   flush(): void {
     for (const part of this.unsaved) {
+      if (part === 'status' && this.freshCount < STATUS_BATCH) {
+        this.json.write(this.key('status.new'), this.freshStatuses);
+        continue;
+      }
       const value = {
         recent: this.recent,
         status: this.statuses,
         received: this.receivedList,
-        outbox: this.outbox,
         profile: { profile: this.profile, dirty: this.profileDirty },
         names: this.names,
       }[part];
       this.json.write(this.key(part), value);
+      if (part === 'status') {
+        this.json.write(this.key('status.new'), {});
+        this.freshStatuses = {};
+        this.freshCount = 0;
+      }
     }
     this.unsaved.clear();
   }
 
   wipe(): void {
     this.unsaved.clear();
-    for (const name of ['recent', 'status', 'received', 'outbox', 'profile', 'names']) {
+    this.queue.clear();
+    for (const name of ['recent', 'status', 'status.new', 'received', 'profile', 'names']) {
       this.json.remove(this.key(name));
     }
     this.recent = { rows: {} };
     this.statuses = {};
+    this.freshStatuses = {};
+    this.freshCount = 0;
     this.receivedList = [];
     this.received = new Set();
-    this.outbox = [];
     this.profile = undefined;
     this.names = {};
   }
@@ -140,6 +158,8 @@ export class UserState {
     if (statusRank(status) <= statusRank(this.statuses[key])) return false;
     delete this.statuses[key];
     this.statuses[key] = status;
+    if (!(key in this.freshStatuses)) this.freshCount++;
+    this.freshStatuses[key] = status;
     // Trimmed in steps: a trim walks every key.
     if (++this.statusWrites % TRIM_STEP === 0) {
       this.statuses = trimRecord(this.statuses, MAX_STATUSES);
@@ -165,26 +185,27 @@ export class UserState {
     return true;
   }
 
-  // outbox
+  // outbox: each entry written on its own
 
-  saveOutbox(): void {
-    this.save('outbox');
+  /** The outbox in sending order. */
+  get outbox(): OutboxEntry[] {
+    return [...this.queue.entries()];
+  }
+
+  outboxEntries(): IterableIterator<OutboxEntry> {
+    return this.queue.entries();
+  }
+
+  outboxEntry(id: string): OutboxEntry | undefined {
+    return this.queue.get(id);
   }
 
   addToOutbox(entry: OutboxEntry): void {
-    const old = this.outbox.findIndex((e) => e.id === entry.id);
-    if (old >= 0) this.outbox.splice(old, 1);
-    this.outbox.push(entry);
-    this.saveOutbox();
+    this.queue.add(entry);
   }
 
   takeFromOutbox(id: string): OutboxEntry | undefined {
-    // Acknowledgements come in sending order: the entry is at the front.
-    const i = this.outbox.findIndex((e) => e.id === id);
-    if (i < 0) return undefined;
-    const [entry] = this.outbox.splice(i, 1);
-    this.saveOutbox();
-    return entry;
+    return this.queue.remove(id);
   }
 
   // profile
@@ -203,9 +224,10 @@ export class UserState {
   }
 
   /** The archive id of the newest entry taken in. */
-  setCursor(archiveId: string): void {
+  setCursor(archiveId: string, at: number | undefined): void {
     if (this.recent.cursorId === archiveId && this.recent.cursorTime === undefined) return;
     this.recent.cursorId = archiveId;
+    this.recent.cursorAt = at;
     this.recent.cursorTime = undefined;
     this.save('recent');
   }

@@ -1,6 +1,7 @@
 // Test members for the SDK's integration tests: one SDK instance each, with its events recorded.
 import { ChatSdk } from '../sdk';
-import { MemoryKeyValueBackend } from '../storage';
+import { JsonStore, MemoryKeyValueBackend } from '../storage';
+import { UserState, type OutboxEntry } from '../userState';
 import type { ChatSdkResult, InitializeOptions, KeyValueBackend } from '../types';
 
 // Node 20 has no global WebSocket; the XMPP library expects one.
@@ -45,7 +46,7 @@ export class Member {
 
   async init(
     debug?: boolean | 'trace',
-    extra: Pick<InitializeOptions, 'connectTimeoutMs' | 'watchNetwork'> = {},
+    extra: Pick<InitializeOptions, 'connectTimeoutMs' | 'watchNetwork' | 'watchForeground'> = {},
   ): Promise<ChatSdkResult> {
     const record = (list: AnyEvent[]) => (e: unknown) => {
       list.push(e as AnyEvent);
@@ -107,6 +108,11 @@ export class Member {
 
   status(status: string, after = 0, ms?: number) {
     return this.until(() => this.statuses.indexOf(status, after) >= 0, `status ${status}`, ms);
+  }
+
+  /** What the member's outbox holds in the store now. */
+  storedOutbox(): OutboxEntry[] {
+    return new UserState(new JsonStore(this.storage), this.jid).outbox;
   }
 
   async close() {

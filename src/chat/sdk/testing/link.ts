@@ -14,6 +14,10 @@ export class Link {
    * and then nothing more. */
   watch: ((fromServer: string) => 'cut' | 'mute' | 'hang' | undefined) | undefined;
 
+  /** Server frames that wait for another to pass first (see `reorder`). */
+  private order:
+    { hold: (frame: string) => boolean; after: (frame: string) => boolean } | undefined;
+
   private constructor(
     private readonly server: net.Server,
     readonly port: number,
@@ -40,6 +44,12 @@ export class Link {
   readonly watchNetwork = (onChange: (online: boolean) => void) => {
     this.listeners.add(onChange);
   };
+
+  /** From now on, WebSocket frames from the server that match `hold` wait until one that matches
+   * `after` has gone through, then follow it: data the client gets after the stream ended. */
+  reorder(hold: (frame: string) => boolean, after: (frame: string) => boolean): void {
+    this.order = { hold, after };
+  }
 
   /** Every open socket dropped at once, with no close frame either way. */
   cut(): void {
@@ -76,6 +86,25 @@ export class Link {
     const pair = { client, server };
     this.pairs.add(pair);
     let muted = false;
+    let pending = Buffer.alloc(0);
+    const held: Buffer[] = [];
+    // Frames from the server are not masked; they are read whole from the byte stream.
+    const reordered = (d: Buffer) => {
+      const order = this.order!;
+      pending = Buffer.concat([pending, d]);
+      for (;;) {
+        const frame = nextFrame(pending);
+        if (!frame) return;
+        pending = pending.subarray(frame.length);
+        const text = frame.toString('latin1');
+        if (order.hold(text)) {
+          held.push(frame);
+          continue;
+        }
+        client.write(frame);
+        if (order.after(text)) for (const h of held.splice(0)) client.write(h);
+      }
+    };
     const drop = () => {
       this.pairs.delete(pair);
       client.destroy();
@@ -84,8 +113,9 @@ export class Link {
     client.on('data', (d) => {
       if (!muted) server.write(d);
     });
-    server.on('data', (d) => {
+    server.on('data', (d: Buffer) => {
       if (muted) return;
+      if (this.order) return reordered(d);
       // Frames from the server are not masked: their XML can be read as it passes.
       const verdict = this.watch?.(d.toString('latin1'));
       if (verdict === 'cut') return drop();
@@ -97,4 +127,21 @@ export class Link {
     client.on('close', drop);
     server.on('close', drop);
   }
+}
+
+/** The first whole WebSocket frame (unmasked) at the start of `data`, if it is all there. */
+function nextFrame(data: Buffer): Buffer | undefined {
+  if (data.length < 2) return undefined;
+  let length = data[1] & 0x7f;
+  let offset = 2;
+  if (length === 126) {
+    if (data.length < 4) return undefined;
+    length = data.readUInt16BE(2);
+    offset = 4;
+  } else if (length === 127) {
+    if (data.length < 10) return undefined;
+    length = Number(data.readBigUInt64BE(2));
+    offset = 10;
+  }
+  return data.length < offset + length ? undefined : data.subarray(0, offset + length);
 }
