@@ -116,6 +116,7 @@ describe('opened by its address', () => {
   const tabs = (p: Page) => p.getByRole('tab', { name: /Home/, selected: true });
   const text = (words: string) => (p: Page) => p.getByText(words, { exact: true });
 
+  // The e-mail change has no code step to show by address: it starts over on the edit screen.
   test.each`
     address             | shows                           | under         | showsUnder
     ${'/me'}            | ${wallpaper}                    | ${'/'}        | ${tabs}
@@ -124,7 +125,7 @@ describe('opened by its address', () => {
     ${'/me/followers'}  | ${text('Followers')}            | ${'/me'}      | ${wallpaper}
     ${'/me/followings'} | ${text('Followings')}           | ${'/me'}      | ${wallpaper}
     ${'/me/password'}   | ${text('Change your password')} | ${'/me/edit'} | ${editing}
-    ${'/me/email'}      | ${text('OTP Verification')}     | ${'/me/edit'} | ${editing}
+    ${'/me/email'}      | ${editing}                      | ${'/me'}      | ${wallpaper}
     ${'/search'}        | ${text('Search')}               | ${'/'}        | ${tabs}
     ${'/notifications'} | ${text('Notifications')}        | ${'/'}        | ${tabs}
   `('$address goes back to $under', async ({ address, shows, under, showsUnder }) => {
