@@ -35,9 +35,14 @@ test.each([
       await sleep(7000);
       link.up();
     } else {
-      link.watch = () => 'mute';
-      await sleep(500);
-      link.watch = undefined;
+      // The live socket goes silent from the next frame the server sends on it (the probe's
+      // answer at the latest); the sockets after it pass.
+      let silenced = false;
+      link.watch = () => {
+        if (silenced) return undefined;
+        silenced = true;
+        return 'mute';
+      };
     }
     const t0 = Date.now();
     toFront(true);
