@@ -119,7 +119,7 @@ export async function runStartup(
       value: med('signed-in'),
       baseline: med('blank'),
       unit: 'ms',
-      goal: { max: 4 },
+      goal: { max: 3.5 },
     });
 
     section('2. Bundle (gzip of the JavaScript loaded before the first screen)');
