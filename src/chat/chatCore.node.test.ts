@@ -15,7 +15,7 @@ jest.mock('@/config/settings', () => ({ settings: mockSettings, pictureHosts: mo
 /** Titles of the notifications shown, in order. */
 const mockShown: { title?: string; android?: { largeIcon?: string } }[] = [];
 jest.mock('react-native', () => ({
-  AppState: { currentState: 'active' },
+  AppState: { currentState: 'active', addEventListener: () => ({ remove: () => undefined }) },
   Linking: { canOpenURL: async () => false, openURL: async () => undefined },
 }));
 jest.mock('@/platform/localNotifications', () => ({
