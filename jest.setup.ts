@@ -30,7 +30,7 @@ jest.setTimeout(30000);
 
 // Each case starts from a device without a member session.
 beforeEach(() => {
-  require('@/app/session').memberSession.reset();
+  require('@/session/member').memberSession.reset();
 });
 
 // Jest has no chunks: the later code comes from the same module registry.

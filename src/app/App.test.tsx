@@ -9,7 +9,7 @@ import { getAccessToken, setUserCredentials, userStore, type UserProfile } from 
 import App from './App';
 import { loadLater } from './lazyBoundary';
 import { sendFcmToken } from './push';
-import { memberSession, retryDelay } from './session';
+import { memberSession, retryDelay } from '@/session/member';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

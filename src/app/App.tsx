@@ -21,7 +21,7 @@ import { APP_LINKING } from './linking';
 import { navigationRef } from '@/navigation';
 import { Offline, Unreachable } from './Offline';
 import { RootContainer } from './RootContainer';
-import { listenForRefusedSession, memberSession, useMemberSession } from './session';
+import { listenForRefusedSession, memberSession, useMemberSession } from '@/session/member';
 import { captureInstallReferrer, handleLinkAttribution } from './startup';
 
 enableFreeze(true);

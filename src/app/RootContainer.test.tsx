@@ -19,7 +19,7 @@ import {
 } from './push';
 import { loadLater } from './lazyBoundary';
 import { keepRouteSet, RootContainer } from './RootContainer';
-import { memberSession } from './session';
+import { memberSession } from '@/session/member';
 
 jest.mock('./push', () => ({
   requestNotificationPermission: jest.fn(async () => true),

@@ -7,7 +7,7 @@ import { COLORS } from '@/ui/colors';
 
 import { laterComponent, loadLater } from './lazyBoundary';
 import { keepRouteSet } from './routeSet';
-import { useMemberSession } from './session';
+import { useMemberSession } from '@/session/member';
 
 export { keepRouteSet };
 

@@ -4,7 +4,7 @@
 // Its parts run their modules when first asked for, not when the chunk arrives, so the main
 // tabs of a stored session wait for their own code alone.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { MemberServices } from './session';
+import type { MemberServices } from '@/session/member';
 
 export { SignedInArea } from './signedIn/SignedInArea';
 

@@ -3,7 +3,7 @@
 import { getAccessToken } from '@/session/credentials';
 
 import { loadLater, nextPaint } from './lazyBoundary';
-import { memberSession } from './session';
+import { memberSession } from '@/session/member';
 
 // The member services come with the later code; their modules (the chat SDK among them) run
 // once the frame being drawn is on screen, so the member's first screen does not wait for them.

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showErrorToast } from '@/api';
 import { fillProfile } from '@/api/userApi';
-import { memberSession } from '@/app/session';
+import { memberSession } from '@/session/member';
 import type { RootStackParamList } from '@/navigation';
 import {
   Button,

@@ -5,7 +5,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { showErrorToast } from '@/api';
 import { login } from '@/api/userApi';
-import { memberSession } from '@/app/session';
+import { memberSession } from '@/session/member';
 import { clearUserCredentials } from '@/session';
 import {
   Button,

@@ -1,7 +1,7 @@
 import { showErrorToast, showRequestError } from '@/api';
 import { getOwnProfile } from '@/api/profile';
 import { verify } from '@/api/userApi';
-import { memberSession } from '@/app/session';
+import { memberSession } from '@/session/member';
 import { TextPrimary } from '@/ui/components';
 
 import { CodeScreenFrame } from './CodeScreenFrame';

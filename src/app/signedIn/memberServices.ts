@@ -7,7 +7,7 @@ import { googleSignIn } from '@/platform/googleSignIn';
 import { deletePushToken } from '@/platform/push';
 
 import { registerChat } from '../chatRegistration';
-import type { MemberServices } from '../session';
+import type { MemberServices } from '@/session/member';
 import { retryPushUpload, startPush, stopPush } from './memberPush';
 import { cancelMemberQueries, dropMemberQueries, queryClientFor } from './memberQueryClient';
 

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { showErrorToast } from '@/api';
 import { oauthLogin, oauthRegister, type OAuthRequest } from '@/api/userApi';
-import { memberSession } from '@/app/session';
+import { memberSession } from '@/session/member';
 import type { UserProfile } from '@/session';
 
 import { showFailureCode } from '../errors';

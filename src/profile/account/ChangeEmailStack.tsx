@@ -12,7 +12,7 @@ import { showErrorToast, userApi } from '@/api';
 import type { ChangeEmailStackParamList } from '@/navigation';
 import { createFlowMemory, useRestartWithout } from '@/auth/flowMemory';
 import { OtpCodeStep, sendOTP, showCodeSendingFailure } from '@/auth/otp';
-import { memberSession } from '@/app/session';
+import { memberSession } from '@/session/member';
 import { userStore, useUserStore } from '@/session';
 import { Button, LoadingModal, TextInput } from '@/ui/components';
 import { showToast } from '@/ui/toast';

@@ -8,7 +8,7 @@ import { appleRegisterRequest } from '@/auth/social/providerRequests';
 import { endChatSession } from '@/chat/connection';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { deletePushToken } from '@/platform/push';
-import { memberSession } from '@/app/session';
+import { memberSession } from '@/session/member';
 import { memberServices } from '@/app/signedIn/memberServices';
 import { getAccessToken, secureStorage, userStore } from '@/session';
 

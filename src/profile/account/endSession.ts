@@ -1,5 +1,5 @@
 import { describeError, showErrorToast, userApi } from '@/api';
-import { memberSession } from '@/app/session';
+import { memberSession } from '@/session/member';
 
 /** How the member leaves: end the session, or delete the account. */
 export type SessionEndAction = 'logout' | 'delete';

@@ -23,7 +23,7 @@ import {
 import { DeleteOrLogout } from '@/profile/account/DeleteOrLogout';
 import { sendOldAddressCode } from '@/profile/account/emailChangeStart';
 import { WALLPAPER_HEIGHT } from '@/profile/components';
-import { memberSession } from '@/app/session';
+import { memberSession } from '@/session/member';
 import { userStore, useUserStore } from '@/session';
 import {
   Button,

@@ -1,7 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 
 import { describeError, getApiError, getOwnProfile, showErrorToast } from '@/api';
-import { memberSession } from '@/app/session';
+import { memberSession } from '@/session/member';
 import { PlusIcon } from '@/profile/support/icons';
 import { LoadingModal, TextPrimary } from '@/ui/components';
 import { CheckIcon } from '@/ui/icons';

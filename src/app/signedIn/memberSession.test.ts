@@ -7,15 +7,19 @@ import { deletePushToken } from '@/platform/push';
 import { getAccessToken, setUserCredentials, userStore, type UserProfile } from '@/session';
 import { showToast } from '@/ui/toast';
 
-import { memberServices } from '../signedIn/memberServices';
-import { queryClientFor } from '../signedIn/memberQueryClient';
-import { listenForRefusedSession, memberSession, SESSION_ENDED_TOAST } from './memberSession';
+import { memberServices } from './memberServices';
+import { queryClientFor } from './memberQueryClient';
+import {
+  listenForRefusedSession,
+  memberSession,
+  SESSION_ENDED_TOAST,
+} from '@/session/member/memberSession';
 
 jest.mock('@/chat/connection', () => ({ endChatSession: jest.fn(async () => {}) }));
 jest.mock('@/platform/push', () => ({ deletePushToken: jest.fn(async () => {}) }));
 jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../signedIn/memberPush', () => ({ stopPush: jest.fn() }));
+jest.mock('./memberPush', () => ({ stopPush: jest.fn() }));
 jest.mock('../chatRegistration', () => ({ registerChat: jest.fn() }));
 
 const member = { id: 7, nickname: 'ann', account_status: 'ACTIVE' } as UserProfile;
