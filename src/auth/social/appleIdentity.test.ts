@@ -1,7 +1,7 @@
 import type { AppleCredential } from '@/platform/appleSignIn';
 import { plainStorage, StorageConfig } from '@/session';
 
-import { forgetAppleIdentity, keptAppleIdentity, rememberAppleIdentity } from './appleIdentity';
+import { keptAppleIdentity, rememberAppleIdentity } from './appleIdentity';
 
 const credential: AppleCredential = {
   identityToken: 'a-id',
@@ -30,15 +30,6 @@ test.each<[string, () => void, string, object]>([
   [
     'an address kept without its Apple user',
     () => plainStorage.set(StorageConfig.appleIdEmail, 'ada@relay.example'),
-    'apple-1',
-    {},
-  ],
-  [
-    'after log-out',
-    () => {
-      rememberAppleIdentity(credential);
-      forgetAppleIdentity();
-    },
     'apple-1',
     {},
   ],

@@ -1,4 +1,3 @@
-import { describeError } from '@/api';
 import type { AppleCredential } from '@/platform/appleSignIn';
 import { plainStorage, StorageConfig } from '@/session';
 
@@ -51,15 +50,4 @@ export function keptAppleIdentity(user: string): { email?: string; username?: st
     email: keptFor(StorageConfig.appleIdEmail, user),
     username: keptFor(StorageConfig.appleIdUsername, user),
   };
-}
-
-/** Drops the kept Apple name and address, as at log-out. Never fails. */
-export function forgetAppleIdentity(): void {
-  for (const key of KEYS) {
-    try {
-      plainStorage.remove(key);
-    } catch (error) {
-      console.log('Apple identity clean-up failed:', describeError(error));
-    }
-  }
 }

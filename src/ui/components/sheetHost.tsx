@@ -6,9 +6,6 @@ export { BottomSheetModalProvider as ActionSheetProvider } from '@gorhom/bottom-
 /** The host is there from the start here; nothing to hand over. */
 export function provideSheetHost(_host: ComponentType<{ children?: ReactNode }>): void {}
 
-/** The sheets draw where they stand, inside the contexts around them. */
-export function provideSheetContext(_context: ComponentType<{ children?: ReactNode }>): void {}
-
 /** A sheet draws where it is: the host above it already holds its contexts. */
 export function HostedSheet({ children }: { children?: ReactNode }) {
   return children;

@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import {
-  ActionSheetProvider,
-  HostedSheet,
-  provideSheetContext,
-  provideSheetHost,
-} from './sheetHost.web';
+import { ActionSheetProvider, HostedSheet, provideSheetHost } from './sheetHost.web';
 
 function FakeHost({ children }: { children?: ReactNode }) {
   return <View testID="host">{children}</View>;
@@ -82,26 +77,5 @@ describe('ActionSheetProvider on the web', () => {
     render(<Screen />);
     expect(screen.getByText('sheet after 0')).toBeTruthy();
     expect(screen.queryByTestId('host')).toBeNull();
-  });
-
-  it('draws the sheets inside the context handed over, which the screen beside them lacks', async () => {
-    const Store = createContext('none');
-    const Stores = ({ children }: { children?: ReactNode }) => (
-      <Store.Provider value="the app's store">{children}</Store.Provider>
-    );
-    function Reader() {
-      return <Text>reads {useContext(Store)}</Text>;
-    }
-    render(
-      <ActionSheetProvider>
-        <Reader />
-        <HostedSheet>
-          <Reader />
-        </HostedSheet>
-      </ActionSheetProvider>,
-    );
-    await act(async () => provideSheetContext(Stores));
-    expect(screen.getByText('reads none')).toBeTruthy();
-    expect(within(screen.getByTestId('host')).getByText("reads the app's store")).toBeTruthy();
   });
 });

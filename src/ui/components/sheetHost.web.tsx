@@ -18,23 +18,12 @@ type Host = ComponentType<{ children?: ReactNode }>;
 type Listener = () => void;
 
 let host: Host | null = null;
-let sheetContext: Host | null = null;
 const hostListeners = new Set<Listener>();
 
 /** Hands over the real host; the sheets' module calls it when it loads. */
 export function provideSheetHost(real: Host): void {
   if (host === real) return;
   host = real;
-  announce();
-}
-
-/**
- * Hands over the providers the hosted sheets draw inside, for those of the app that are not at
- * the root. Given before the first sheet is drawn: a sheet open at the time would be mounted again.
- */
-export function provideSheetContext(context: Host): void {
-  if (sheetContext === context) return;
-  sheetContext = context;
   announce();
 }
 
@@ -49,7 +38,6 @@ function subscribeHost(listener: Listener) {
 }
 
 const currentHost = () => host;
-const currentContext = () => sheetContext;
 
 interface SheetStore {
   set(key: string, sheet: ReactNode): void;
@@ -86,16 +74,14 @@ const SheetStoreContext = createContext<SheetStore | null>(null);
 
 function HostedSheets({ store }: { store: SheetStore }) {
   const Real = useSyncExternalStore(subscribeHost, currentHost, currentHost);
-  const Context = useSyncExternalStore(subscribeHost, currentContext, currentContext);
   const sheets = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
   if (!Real) return null;
-  // The host and the context are module-wide components, handed over once; not made here.
-  const hosted = createElement(
+  // The host is a module-wide component, handed over once; not made here.
+  return createElement(
     Real,
     null,
     sheets.map(([key, sheet]) => <Fragment key={key}>{sheet}</Fragment>),
   );
-  return Context ? createElement(Context, null, hosted) : hosted;
 }
 
 /** The app-wide bottom-sheet host: the children, and beside them the sheets once the host is in. */
