@@ -31,9 +31,13 @@ jest.setTimeout(30000);
 // Each case starts from a device without a member session.
 beforeEach(() => {
   require('@/session/member').memberSession.reset();
+  require('@/testing/fakeChatSdk').fakeSdk.reset();
 });
 
 // Jest has no chunks: the later code comes from the same module registry.
 jest.mock('@/app/laterImport', () => ({
   importLater: async () => jest.requireActual('@/app/later'),
 }));
+
+// The chat SDK of every component test is the in-memory one (drive it through `fakeSdk`).
+jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);

@@ -1,0 +1,3 @@
+export * from './answers';
+export * from './fakeBackend';
+export type { World } from './world';

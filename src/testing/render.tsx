@@ -1,0 +1,142 @@
+// One render for the app's component tests: a screen (or a root stack of screens) inside
+// everything the app puts around it — the member's stores and query cache, the sheet host, the
+// toast host, the safe area and a navigation container — over the fake back end.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ChatStore, clearState } from '@/chat/store';
+import type { RootStackParamList } from '@/navigation';
+import type { UserProfile } from '@/session';
+import { memberSession } from '@/session/member';
+import { ActionSheetProvider } from '@/ui/components/sheetHost';
+import { ToastContainer } from '@/ui/toast';
+
+import { backend, installFakeBackend } from './backend';
+import { aMember } from './members';
+import { focusedPath, Landing, nestedRoutes, routesOf } from './navigation';
+import { freshQueryClient } from './queryClient';
+
+installFakeBackend();
+afterEach(() => {
+  ChatStore.dispatch(clearState());
+});
+
+/** The route of a test's own element. */
+export const TEST_ROUTE = 'Test';
+
+const ROOT_ROUTES: (keyof RootStackParamList)[] = [
+  'AuthStack',
+  'FillProfile',
+  'BottomTabs',
+  'MyProfile',
+  'PublicProfile',
+  'WatchAndEarn',
+  'AddPost',
+  'Stories',
+  'UsersSearch',
+  'Notifications',
+  'ImageGallery',
+];
+
+export type StartRoute = {
+  name: string;
+  params?: object;
+  state?: PartialState<NavigationState>;
+};
+
+export interface RenderOptions {
+  /** Signs a member in before the render: `true` for the back end's member, or a record (it
+   * becomes the back end's member too). */
+  member?: boolean | Partial<UserProfile>;
+  /** Screens of the root stack by route name; every other root route of the app is a landing
+   * spot that shows its name and params. */
+  screens?: Record<string, ComponentType<never>>;
+  /** The root routes to start on, bottom first (each may carry a nested `state`). */
+  routes?: StartRoute[];
+  queryClient?: QueryClient;
+}
+
+function signIn(member: RenderOptions['member']) {
+  if (!member) return;
+  const record = member === true ? backend.world.member : aMember(member);
+  backend.world.member = record;
+  memberSession.begin(record, { access_token: 'issued' });
+}
+
+/** Renders `ui` as the screen of the route "Test" (or, with `ui` null, only `screens`). */
+export function renderWithEverything(ui: ReactElement | null, options: RenderOptions = {}) {
+  const { screens = {}, queryClient = freshQueryClient() } = options;
+  signIn(options.member);
+
+  let current = ui;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const TestScreen = () => useSyncExternalStore(subscribe, () => current);
+
+  const all: Record<string, ComponentType<never>> = {};
+  if (ui) all[TEST_ROUTE] = TestScreen;
+  Object.assign(all, screens);
+  for (const name of ROOT_ROUTES) all[name] ??= Landing;
+
+  const first = ui ? TEST_ROUTE : Object.keys(screens)[0];
+  const routes = options.routes ?? [{ name: first }];
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const result = render(
+    <Provider store={ChatStore}>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <ActionSheetProvider>
+            <NavigationContainer
+              ref={navigation}
+              initialState={{ index: routes.length - 1, routes } as never}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                {Object.entries(all).map(([name, component]) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={component as ComponentType<object>}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <ToastContainer />
+          </ActionSheetProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </Provider>,
+  );
+
+  const rootState = () => navigation.getRootState() as NavigationState | undefined;
+  return {
+    ...result,
+    navigation,
+    queryClient,
+    /** The route names along the focused path, root first. */
+    path: () => focusedPath(rootState()),
+    /** The root routes, bottom first, with their params. */
+    rootRoutes: () => routesOf(rootState()),
+    /** The routes of the stack under root route `name`, bottom first. */
+    routesUnder: (name: string) => nestedRoutes(rootState(), name),
+    /** Draws another element as the test's screen, keeping the tree mounted. */
+    update: (next: ReactElement) =>
+      act(() => {
+        current = next;
+        listeners.forEach((listener) => listener());
+      }),
+  };
+}
