@@ -1,11 +1,31 @@
+import { accountWorld, type AccountWorld } from './routes/account';
+import { authWorld, type AuthWorld } from './routes/auth';
 import { notificationsWorld, type NotificationsWorld } from './routes/notifications';
 import { rewardsWorld, type RewardsWorld } from './routes/rewards';
+import { socialWorld, type SocialWorld } from './routes/social';
 import { stickersWorld, type StickersWorld } from './routes/stickers';
+import { supportWorld, type SupportWorld } from './routes/support';
 import { userWorld, type UserWorld } from './routes/user';
 
 /** The data the fake back end serves; each test starts from a fresh one. */
-export type World = UserWorld & NotificationsWorld & RewardsWorld & StickersWorld;
+export type World = AuthWorld &
+  UserWorld &
+  AccountWorld &
+  SocialWorld &
+  SupportWorld &
+  NotificationsWorld &
+  RewardsWorld &
+  StickersWorld;
 
 export function freshWorld(): World {
-  return { ...userWorld(), ...notificationsWorld(), ...rewardsWorld(), ...stickersWorld() };
+  return {
+    ...authWorld(),
+    ...userWorld(),
+    ...accountWorld(),
+    ...socialWorld(),
+    ...supportWorld(),
+    ...notificationsWorld(),
+    ...rewardsWorld(),
+    ...stickersWorld(),
+  };
 }
