@@ -1,20 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { launchImageLibrary } from '@/platform/imagePicker';
 import { secureStorage, userStore } from '@/session';
+import { aMember, backend, failure, recordToasts, renderWithEverything } from '@/testing';
 
 import { holdProfileData } from './profileData';
-import { installFakeBackend, reply, requestsTo } from './testing/fakeBackend';
-import { renderFillProfile } from './testing/renderAuth';
-import { recordToasts } from './testing/toasts';
-import { aUser } from './testing/users';
+import { completingProfile } from './testing/authRoot';
 
 jest.mock('@/platform/googleSignIn', () => require('./testing/googleMock'));
 jest.mock('@/platform/imagePicker', () => require('./testing/imagePickerMock'));
 jest.mock('@/platform/datePicker', () => require('./testing/datePickerMock'));
 
-installFakeBackend();
 const toasts = recordToasts();
+/** Signed in with an account to complete (no nickname, no name), on profile completion. */
+const renderFillProfile = (params?: { profileData?: object }) =>
+  renderWithEverything(null, completingProfile(params));
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const nickname = () => screen.getByPlaceholderText('Choose nickname *');
@@ -22,7 +22,7 @@ const username = () => screen.getByPlaceholderText('Enter your name, surname *')
 
 /** The parts of the multipart body, as [name, value]. */
 function parts(): [string, unknown][] {
-  const [request] = requestsTo('POST /user/profile');
+  const [request] = backend.requestsTo('POST /user/profile');
   return Array.from((request.body as FormData).entries());
 }
 
@@ -33,11 +33,6 @@ async function pickPhoto() {
 
 beforeEach(() => {
   toasts.clear();
-  act(() =>
-    userStore
-      .getState()
-      .setUser(aUser({ account_status: 'ACCOUNT_SETUP', nickname: '', username: '' })),
-  );
 });
 
 describe('prefill and validation', () => {
@@ -60,7 +55,7 @@ describe('prefill and validation', () => {
 
     fireEvent.press(continueButton());
     await screen.findByText('Profile photo is required');
-    expect(requestsTo('POST /user/profile')).toHaveLength(0);
+    expect(backend.requestsTo('POST /user/profile')).toHaveLength(0);
 
     await pickPhoto();
     expect(screen.queryByText('Profile photo is required')).toBeNull();
@@ -105,9 +100,8 @@ describe('prefill and validation', () => {
 
 describe('Continue', () => {
   test('sends the photo part, then "data" with gender and birth date, and lands on the main screens', async () => {
-    secureStorage.set('access_token', 'member-token');
-    reply('POST /user/profile', { data: { success: true, user: aUser({ nickname: 'pre' }) } });
     renderFillProfile({ profileData: { nickname: 'pre', username: 'Pre Filled' } });
+    secureStorage.set('access_token', 'member-token');
     await pickPhoto();
     fireEvent.press(screen.getByLabelText('Gender'));
     fireEvent.press(screen.getByRole('button', { name: 'Female' }));
@@ -118,8 +112,8 @@ describe('Continue', () => {
     await waitFor(() => expect(continueButton()).toBeEnabled());
     fireEvent.press(continueButton());
 
-    await screen.findByText('Main screens');
-    const [request] = requestsTo('POST /user/profile');
+    await screen.findByTestId('landing-BottomTabs');
+    const [request] = backend.requestsTo('POST /user/profile');
     expect(request.client).toBe('api');
     expect(request.headers['x-token']).toBe('member-token');
     expect(String(request.headers['Content-Type'])).toContain('multipart/form-data');
@@ -133,24 +127,23 @@ describe('Continue', () => {
   });
 
   test('without gender and date, "data" holds nickname and name only', async () => {
-    reply('POST /user/profile', { data: { success: true, user: aUser() } });
     renderFillProfile({ profileData: { nickname: 'pre', username: 'Pre Filled' } });
     await pickPhoto();
     await waitFor(() => expect(continueButton()).toBeEnabled());
     fireEvent.press(continueButton());
-    await screen.findByText('Main screens');
+    await screen.findByTestId('landing-BottomTabs');
     expect(parts()[1]).toEqual(['data', '{"nickname":"pre","username":"Pre Filled"}']);
   });
 
   test('an answer whose user is still not active leaves the screen with its values and no message', async () => {
-    reply('POST /user/profile', {
-      data: { success: true, user: aUser({ account_status: 'ACCOUNT_SETUP' }) },
+    backend.reply('POST /user/profile', {
+      data: { success: true, user: aMember({ account_status: 'ACCOUNT_SETUP' }) },
     });
     renderFillProfile({ profileData: { nickname: 'pre', username: 'Pre Filled' } });
     await pickPhoto();
     await waitFor(() => expect(continueButton()).toBeEnabled());
     fireEvent.press(continueButton());
-    await waitFor(() => expect(requestsTo('POST /user/profile')).toHaveLength(1));
+    await waitFor(() => expect(backend.requestsTo('POST /user/profile')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     expect(toasts.lines()).toEqual([]);
     expect(nickname()).toHaveProp('value', 'pre');
@@ -158,14 +151,10 @@ describe('Continue', () => {
 
   test.each([
     ['an answer without user', { data: { success: true } }, undefined],
-    [
-      'a taken nickname',
-      { status: 409, data: { error: 'NicknameExists' } },
-      'This nickname is already in use',
-    ],
+    ['a taken nickname', failure(409, 'NicknameExists'), 'This nickname is already in use'],
     ['no answer', 'network' as const, undefined],
   ])('%s shows its toast and keeps the form', async (_, answer, line) => {
-    reply('POST /user/profile', answer);
+    backend.reply('POST /user/profile', answer);
     renderFillProfile({ profileData: { nickname: 'pre', username: 'Pre Filled' } });
     await pickPhoto();
     await waitFor(() => expect(continueButton()).toBeEnabled());

@@ -1,15 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getAccessToken, secureStorage, setUserCredentials, userStore } from '@/session';
+import {
+  aMember,
+  backend,
+  failure,
+  ok,
+  recordToasts,
+  renderWithEverything,
+  SESSION_HEADER,
+} from '@/testing';
 
-import { installFakeBackend, reply, requestsTo, SESSION_HEADER } from './testing/fakeBackend';
-import { authStackRoutes, renderAuth } from './testing/renderAuth';
-import { recordToasts } from './testing/toasts';
-import { aUser } from './testing/users';
+import { authStackRoutes, signedOutAt } from './testing/authRoot';
 
 jest.mock('@/platform/googleSignIn', () => require('./testing/googleMock'));
 
-installFakeBackend();
 const toasts = recordToasts();
 
 beforeEach(() => {
@@ -26,7 +31,7 @@ function fill(email: string, password: string) {
 
 describe('validation', () => {
   test('"Login" starts disabled, with no messages', () => {
-    renderAuth('Login');
+    renderWithEverything(null, signedOutAt('Login'));
     expect(loginButton()).toBeDisabled();
     expect(screen.queryByText('Email is not valid')).toBeNull();
   });
@@ -43,7 +48,7 @@ describe('validation', () => {
       enabled: false,
     },
   ])('$label: enabled $enabled', async ({ email, password, enabled }) => {
-    renderAuth('Login');
+    renderWithEverything(null, signedOutAt('Login'));
     fill('a@b.co', '12345');
     await waitFor(() => expect(loginButton()).toBeEnabled());
     fill(email, password);
@@ -58,30 +63,25 @@ describe('validation', () => {
 describe('submitting', () => {
   test('posts identity and password as typed, through the plain client, after emptying the tokens', async () => {
     setUserCredentials({ access_token: 'old-access', refresh_token: 'old-refresh' });
-    reply('POST /user/login', {
-      data: { success: true, data: aUser() },
-      headers: { 'x-token': 'new-token' },
-    });
-    renderAuth('Login');
+    backend.world.member = aMember({ email: 'Me@Zintu.test' });
+    backend.world.password = 'pass word';
+    renderWithEverything(null, signedOutAt('Login'));
     fill('Me@Zintu.test', 'pass word');
     await waitFor(() => expect(loginButton()).toBeEnabled());
     fireEvent.press(loginButton());
 
-    await screen.findByText('Main screens');
-    const [request] = requestsTo('POST /user/login');
+    await screen.findByTestId('landing-BottomTabs');
+    const [request] = backend.requestsTo('POST /user/login');
     expect(request.client).toBe('plain');
     expect(request.body).toEqual({ identity: 'Me@Zintu.test', password: 'pass word' });
     expect(request.headers['x-token']).toBeUndefined();
-    expect(getAccessToken()).toBe('new-token');
+    expect(getAccessToken()).toBe(SESSION_HEADER['x-token']);
     expect(secureStorage.getString('refresh_token')).toBe('');
   });
 
   test('a member whose account is not active lands on profile completion', async () => {
-    reply('POST /user/login', {
-      data: { success: true, data: aUser({ account_status: 'ACCOUNT_SETUP' }) },
-      headers: SESSION_HEADER,
-    });
-    renderAuth('Login');
+    backend.world.member = aMember({ email: 'a@b.co', account_status: 'ACCOUNT_SETUP' });
+    renderWithEverything(null, signedOutAt('Login'));
     fill('a@b.co', '12345');
     await waitFor(() => expect(loginButton()).toBeEnabled());
     fireEvent.press(loginButton());
@@ -89,23 +89,15 @@ describe('submitting', () => {
   });
 
   test.each([
-    [
-      'a refused password',
-      { status: 401, data: { error: 'CredentialsAreWrong' } },
-      'Credentials are wrong',
-    ],
-    ['an unknown code', { status: 400, data: { error: 'SomethingNew' } }, 'SomethingNew'],
+    ['a refused password', failure(401, 'CredentialsAreWrong'), 'Credentials are wrong'],
+    ['an unknown code', failure(400, 'SomethingNew'), 'SomethingNew'],
     ['no answer', 'network' as const, undefined],
     ['an answer without data', { data: { success: false } }, 'Unable to login right now'],
-    [
-      'an answer that opened no session',
-      { data: { success: true, data: aUser() } },
-      'Unable to login right now',
-    ],
+    ['an answer that opened no session', ok(aMember()), 'Unable to login right now'],
   ])('%s shows its toast, keeps the values and leaves no token', async (_, answer, line) => {
     setUserCredentials({ access_token: 'before', refresh_token: 'before' });
-    reply('POST /user/login', answer);
-    renderAuth('Login');
+    backend.reply('POST /user/login', answer);
+    renderWithEverything(null, signedOutAt('Login'));
     fill('a@b.co', '12345');
     await waitFor(() => expect(loginButton()).toBeEnabled());
     fireEvent.press(loginButton());
@@ -118,8 +110,9 @@ describe('submitting', () => {
   });
 
   test('after an attempt, editing a field into an invalid value shows its message', async () => {
-    reply('POST /user/login', { status: 401, data: { error: 'CredentialsAreWrong' } });
-    renderAuth('Login');
+    backend.world.member = aMember({ email: 'a@b.co' });
+    backend.world.password = 'other';
+    renderWithEverything(null, signedOutAt('Login'));
     fill('a@b.co', '12345');
     await waitFor(() => expect(loginButton()).toBeEnabled());
     fireEvent.press(loginButton());
@@ -131,7 +124,7 @@ describe('submitting', () => {
 });
 
 test('the eye button flips the masking and keeps the password', () => {
-  renderAuth('Login');
+  renderWithEverything(null, signedOutAt('Login'));
   const password = screen.getByPlaceholderText('Enter your password');
   fireEvent.changeText(password, 'secret');
   const eye = screen.getByLabelText('Show or hide the password');
@@ -145,21 +138,21 @@ test('the eye button flips the masking and keeps the password', () => {
 
 describe('moving in the signed-out stack', () => {
   test('it opens on Welcome with nothing beneath', async () => {
-    renderAuth();
+    const view = renderWithEverything(null, signedOutAt());
     await screen.findByText('YOUR ATTENTION HAS A PRICE');
-    expect(authStackRoutes()).toEqual(['Welcome']);
+    expect(authStackRoutes(view)).toEqual(['Welcome']);
   });
 
   test('Log In, Create one, Log in returns to the log-in screen instead of stacking it again', async () => {
-    renderAuth();
+    const view = renderWithEverything(null, signedOutAt());
     fireEvent.press(await screen.findByText('Log In'));
     fireEvent.press(await screen.findByText('Create one'));
     fireEvent.press(await screen.findByText('Log in'));
-    await waitFor(() => expect(authStackRoutes()).toEqual(['Welcome', 'Login']));
+    await waitFor(() => expect(authStackRoutes(view)).toEqual(['Welcome', 'Login']));
   });
 
   test('"Forgot password?" opens the reset request', async () => {
-    renderAuth('Login');
+    renderWithEverything(null, signedOutAt('Login'));
     fireEvent.press(screen.getByText('Forgot password?'));
     await screen.findByText('Reset the password by writing your email');
   });

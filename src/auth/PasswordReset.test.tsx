@@ -2,29 +2,39 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CommonActions } from '@react-navigation/native';
 
+import type { AuthStackParamList } from '@/navigation';
 import { secureStorage } from '@/session';
-
 import {
+  aMember,
+  backend,
   deferred,
-  installFakeBackend,
-  reply,
-  requestsTo,
-  sent,
+  failure,
+  ok,
+  recordToasts,
+  renderWithEverything,
   type FakeReply,
-} from './testing/fakeBackend';
-import { authStackRoutes, navRef, renderAuth, topAuthRoute } from './testing/renderAuth';
-import { recordToasts } from './testing/toasts';
+} from '@/testing';
+
+import { authStackRoutes, signedOutAt, topAuthRoute } from './testing/authRoot';
 
 jest.mock('@/platform/googleSignIn', () => require('./testing/googleMock'));
 
-installFakeBackend();
 const toasts = recordToasts();
 
 beforeEach(() => {
   toasts.clear();
   // Reset calls are signed-out calls, even with a token stored.
   secureStorage.set('access_token', 'stale-token');
+  // The account of me@zintu.test has user id 9; its mail carries 4321, which gives "rt-1".
+  backend.world.member = aMember({ id: 9, email: 'me@zintu.test' });
+  backend.world.code = '4321';
+  backend.world.resetToken = 'rt-1';
 });
+
+let view: ReturnType<typeof renderWithEverything>;
+function renderAuth(name: keyof AuthStackParamList) {
+  view = renderWithEverything(null, signedOutAt(name));
+}
 
 const button = (name: string) => screen.getByRole('button', { name });
 const box = (i: number) => screen.getByLabelText(`Code digit ${i + 1}`);
@@ -36,31 +46,27 @@ function typeCode(code: string) {
 /** Walks the address step; the code step opens with user id 9 for me@zintu.test. `resends`
  * answer the address requests after that one. */
 async function openCodeStep(...resends: FakeReply[]) {
-  reply('POST /user/check-reset-password', { data: { success: true, data: { user_id: 9 } } });
-  resends.forEach((answer) => reply('POST /user/check-reset-password', answer));
   renderAuth('CheckResetPassword');
   fireEvent.changeText(screen.getByPlaceholderText('Enter your email'), 'me@zintu.test');
   await waitFor(() => expect(button('Send')).toBeEnabled());
   fireEvent.press(button('Send'));
   await screen.findByText('Enter 4-digit code that we sent to your email');
-  sent.length = 0;
+  resends.forEach((answer) => backend.reply('POST /user/check-reset-password', answer));
+  backend.sent.length = 0;
 }
 
 /** Walks the code step too; the new-password step opens with reset token "rt-1". */
 async function openNewPasswordStep() {
   await openCodeStep();
-  reply('POST /user/verify-reset-password', {
-    data: { success: true, data: { reset_token: 'rt-1' } },
-  });
   typeCode('4321');
   await waitFor(() => expect(button('Confirm')).toBeEnabled());
   fireEvent.press(button('Confirm'));
   await screen.findByText('Set your new password');
-  sent.length = 0;
+  backend.sent.length = 0;
 }
 
 /** Everything the navigation state holds, as the web build would write it into its history. */
-const navigationText = () => JSON.stringify(navRef.getRootState());
+const navigationText = () => JSON.stringify(view.navigation.getRootState());
 
 describe('the address step', () => {
   async function send(email = 'me@zintu.test') {
@@ -79,37 +85,32 @@ describe('the address step', () => {
   });
 
   test('sends the address and opens the code step, with neither user id nor address in the route', async () => {
-    reply('POST /user/check-reset-password', { data: { success: true, data: { user_id: 9 } } });
     await send();
     await screen.findByText('Enter 4-digit code that we sent to your email');
-    const [request] = requestsTo('POST /user/check-reset-password');
+    const [request] = backend.requestsTo('POST /user/check-reset-password');
     expect([request.client, request.body, request.headers['x-token']]).toEqual([
       'plain',
       { identity: 'me@zintu.test' },
       undefined,
     ]);
-    expect(topAuthRoute()?.name).toBe('OTPResetPassword');
-    expect(topAuthRoute()?.params).toBeUndefined();
+    expect(topAuthRoute(view)?.name).toBe('OTPResetPassword');
+    expect(topAuthRoute(view)?.params).toBeUndefined();
     expect(navigationText()).not.toMatch(/user_id|me@zintu\.test/);
   });
 
   test.each([
-    ['an answer without user_id', { data: { success: true, data: {} } }, undefined],
-    [
-      'an unknown address',
-      { status: 404, data: { error: 'UserNotExists' } },
-      'User does not exists with this email',
-    ],
+    ['an answer without user_id', ok({}), undefined],
+    ['an unknown address', failure(404, 'UserNotExists'), 'User does not exists with this email'],
     [
       'the limit',
       { status: 429, data: { error: { message: 'Slow down', expire: 125 } } },
       'Slow down, check again in 2 min 5 sec',
     ],
   ])('%s shows its toast and stays', async (_, answer, line) => {
-    reply('POST /user/check-reset-password', answer);
+    backend.reply('POST /user/check-reset-password', answer);
     await send();
     await waitFor(() => expect(toasts.lines()).toEqual([['Error occurred', line]]));
-    expect(topAuthRoute()?.name).toBe('CheckResetPassword');
+    expect(topAuthRoute(view)?.name).toBe('CheckResetPassword');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 });
@@ -119,35 +120,32 @@ describe('the code step', () => {
 
   test('sends user id, joined code and address, and opens the new-password step', async () => {
     await open();
-    reply('POST /user/verify-reset-password', {
-      data: { success: true, data: { reset_token: 'rt-1' } },
-    });
     typeCode('4321');
     await waitFor(() => expect(button('Confirm')).toBeEnabled());
     fireEvent.press(button('Confirm'));
     await screen.findByText('Set your new password');
-    const [request] = requestsTo('POST /user/verify-reset-password');
+    const [request] = backend.requestsTo('POST /user/verify-reset-password');
     expect([request.client, request.body, request.headers['x-token']]).toEqual([
       'plain',
       { user_id: 9, otp_code: '4321', identity: 'me@zintu.test' },
       undefined,
     ]);
-    expect(topAuthRoute()?.name).toBe('ResetPassword');
+    expect(topAuthRoute(view)?.name).toBe('ResetPassword');
     expect(navigationText()).not.toMatch(/rt-1|user_id|reset_token|4321|me@zintu\.test/);
   });
 
   test.each([
-    ['a wrong code', { status: 400, data: { error: 'OTPNotFound' } }],
-    ['an answer without the token', { data: { success: true, data: {} } }],
+    ['a wrong code', failure(400, 'OTPNotFound')],
+    ['an answer without the token', ok({})],
   ])('%s shows the title alone and keeps the digits', async (_, answer) => {
     await open();
-    reply('POST /user/verify-reset-password', answer);
+    backend.reply('POST /user/verify-reset-password', answer);
     typeCode('4321');
     await waitFor(() => expect(button('Confirm')).toBeEnabled());
     fireEvent.press(button('Confirm'));
     await waitFor(() => expect(toasts.lines()).toEqual([['Error occurred', undefined]]));
     expect(box(0)).toHaveProp('value', '4');
-    expect(topAuthRoute()?.name).toBe('OTPResetPassword');
+    expect(topAuthRoute(view)?.name).toBe('OTPResetPassword');
   });
 
   test('"Send again" repeats the address step, shows the limit, and the loading modal goes away', async () => {
@@ -155,7 +153,7 @@ describe('the code step', () => {
     await open(answer.promise);
     fireEvent.press(screen.getByText('Send again'));
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).not.toBeNull());
-    expect(requestsTo('POST /user/check-reset-password')[0].body).toEqual({
+    expect(backend.requestsTo('POST /user/check-reset-password')[0].body).toEqual({
       identity: 'me@zintu.test',
     });
     answer.resolve({ status: 429, data: { error: { message: 'Slow down', expire: 75 } } });
@@ -192,21 +190,20 @@ describe('the new-password step', () => {
     await waitFor(() =>
       expect(toasts.lines()).toEqual([['Error occurred', 'Passwords does not match']]),
     );
-    expect(sent).toHaveLength(0);
+    expect(backend.sent).toHaveLength(0);
   });
 
   test('a stored password pushes a new log-in screen over the earlier ones', async () => {
-    reply('POST /user/reset-password', { data: { success: true, data: {} } });
     await open();
     await submit('abcde', 'abcde');
     await screen.findByText('Welcome Back');
-    const [request] = requestsTo('POST /user/reset-password');
+    const [request] = backend.requestsTo('POST /user/reset-password');
     expect([request.client, request.body, request.headers['x-token']]).toEqual([
       'plain',
       { user_id: 9, reset_token: 'rt-1', new_password: 'abcde' },
       undefined,
     ]);
-    expect(authStackRoutes()).toEqual([
+    expect(authStackRoutes(view)).toEqual([
       'Welcome',
       'CheckResetPassword',
       'OTPResetPassword',
@@ -218,13 +215,13 @@ describe('the new-password step', () => {
   test.each([
     ['an answer that does not say it succeeded', { data: { success: false } }],
     ['an empty answer body', { data: {} }],
-    ['a refused token', { status: 400, data: { error: 'InvalidToken' } }],
+    ['a refused token', failure(400, 'InvalidToken')],
   ])('%s shows the title alone and stays', async (_, answer) => {
-    reply('POST /user/reset-password', answer);
+    backend.reply('POST /user/reset-password', answer);
     await open();
     await submit('abcde', 'abcde');
     await waitFor(() => expect(toasts.lines()).toEqual([['Error occurred', undefined]]));
-    expect(topAuthRoute()?.name).toBe('ResetPassword');
+    expect(topAuthRoute(view)?.name).toBe('ResetPassword');
   });
 
   test('each eye button unmasks its own field only', async () => {
@@ -247,16 +244,16 @@ describe('a step opened without the earlier ones, as after a reload', () => {
     async (name) => {
       renderAuth(name);
       await screen.findByText('Reset the password by writing your email');
-      expect(authStackRoutes()).toEqual(['Welcome', 'CheckResetPassword']);
-      expect(sent).toHaveLength(0);
+      expect(authStackRoutes(view)).toEqual(['Welcome', 'CheckResetPassword']);
+      expect(backend.sent).toHaveLength(0);
     },
   );
 
   test('going back from the new-password step drops the token', async () => {
     await openNewPasswordStep();
-    act(() => navRef.goBack());
+    act(() => view.navigation.goBack());
     await screen.findByText('Enter 4-digit code that we sent to your email');
-    act(() => navRef.dispatch(CommonActions.navigate('ResetPassword')));
+    act(() => view.navigation.dispatch(CommonActions.navigate('ResetPassword')));
     await screen.findByText('Reset the password by writing your email');
   });
 });

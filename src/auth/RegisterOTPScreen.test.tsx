@@ -3,14 +3,12 @@ import { Keyboard } from 'react-native';
 
 import { getAccessToken, secureStorage, userStore } from '@/session';
 
-import { installFakeBackend, reply, requestsTo } from './testing/fakeBackend';
-import { renderAuth } from './testing/renderAuth';
-import { recordToasts } from './testing/toasts';
-import { aUser } from './testing/users';
+import { aMember, backend, failure, ok, recordToasts, renderWithEverything } from '@/testing';
+
+import { signedOutAt } from './testing/authRoot';
 
 jest.mock('@/platform/googleSignIn', () => require('./testing/googleMock'));
 
-installFakeBackend();
 const toasts = recordToasts();
 
 const box = (i: number) => screen.getByLabelText(`Code digit ${i + 1}`);
@@ -21,7 +19,7 @@ function typeCode(code: string) {
 }
 
 function open() {
-  renderAuth('OTP', { email: 'new@zintu.test', user_id: 55 });
+  renderWithEverything(null, signedOutAt('OTP', { email: 'new@zintu.test', user_id: 55 }));
 }
 
 beforeEach(() => {
@@ -29,6 +27,15 @@ beforeEach(() => {
   toasts.clear();
   secureStorage.set('access_token', '');
   secureStorage.set('refresh_token', '');
+  // A sign-up of new@zintu.test waiting for its code, 1234; the code opens "acc" and "ref".
+  backend.world.member = aMember({
+    id: 55,
+    email: 'new@zintu.test',
+    nickname: '',
+    username: '',
+    account_status: 'CONTACT_VERIFICATION',
+  });
+  backend.world.signUpTokens = { access_token: 'acc', refresh_token: 'ref' };
 });
 
 describe('the code boxes', () => {
@@ -56,24 +63,19 @@ describe('the code boxes', () => {
 
 describe('confirming', () => {
   test('stores both tokens, loads the profile with the new token and lands on profile completion with the prefill', async () => {
-    reply('POST /user/verify-contact', { data: { access_token: 'acc', refresh_token: 'ref' } });
-    reply('GET /user/profile', {
-      data: {
-        success: true,
-        data: aUser({ account_status: 'ACCOUNT_SETUP', nickname: 'pre', username: 'Pre Filled' }),
-      },
-    });
+    backend.world.member = { ...backend.world.member, nickname: 'pre', username: 'Pre Filled' };
+    backend.world.code = '9012';
     open();
     typeCode('9012');
     await waitFor(() => expect(confirm()).toBeEnabled());
     fireEvent.press(confirm());
 
     await screen.findByText('Fill Your Profile');
-    const [verify] = requestsTo('POST /user/verify-contact');
+    const [verify] = backend.requestsTo('POST /user/verify-contact');
     expect(verify.client).toBe('plain');
     expect(verify.body).toEqual({ user_id: 55, email_otp_code: '9012' });
     expect(verify.headers['x-token']).toBeUndefined();
-    const [profile] = requestsTo('GET /user/profile');
+    const [profile] = backend.requestsTo('GET /user/profile');
     expect(profile.client).toBe('api');
     expect(profile.headers['x-token']).toBe('acc');
     expect([getAccessToken(), secureStorage.getString('refresh_token')]).toEqual(['acc', 'ref']);
@@ -87,13 +89,12 @@ describe('confirming', () => {
   });
 
   test('an account that is already active ends on the main screens', async () => {
-    reply('POST /user/verify-contact', { data: { access_token: 'acc', refresh_token: 'ref' } });
-    reply('GET /user/profile', { data: { success: true, data: aUser() } });
+    backend.reply('GET /user/profile', ok(aMember()));
     open();
     typeCode('1234');
     await waitFor(() => expect(confirm()).toBeEnabled());
     fireEvent.press(confirm());
-    await screen.findByText('Main screens');
+    await screen.findByTestId('landing-BottomTabs');
   });
 
   test.each([
@@ -102,10 +103,10 @@ describe('confirming', () => {
       { data: { access_token: 'acc' } },
       'Unable to register right now',
     ],
-    ['a wrong code', { status: 400, data: { error: 'OTPNotFound' } }, 'OTP code is wrong'],
+    ['a wrong code', failure(400, 'OTPNotFound'), 'OTP code is wrong'],
     ['no answer', 'network' as const, undefined],
   ])('%s shows its toast and stores nothing', async (_, answer, line) => {
-    reply('POST /user/verify-contact', answer);
+    backend.reply('POST /user/verify-contact', answer);
     open();
     typeCode('1234');
     await waitFor(() => expect(confirm()).toBeEnabled());
@@ -113,13 +114,12 @@ describe('confirming', () => {
 
     await waitFor(() => expect(toasts.lines()).toEqual([['Error occurred', line]]));
     expect([getAccessToken(), secureStorage.getString('refresh_token')]).toEqual(['', '']);
-    expect(requestsTo('GET /user/profile')).toHaveLength(0);
+    expect(backend.requestsTo('GET /user/profile')).toHaveLength(0);
     expect(box(3)).toHaveProp('value', '4');
   });
 
   test('a failed profile call after the tokens were stored shows its code, keeps the tokens and sets no user', async () => {
-    reply('POST /user/verify-contact', { data: { access_token: 'acc', refresh_token: 'ref' } });
-    reply('GET /user/profile', { status: 401, data: { error: 'SessionExpired' } });
+    backend.reply('GET /user/profile', failure(401, 'SessionExpired'));
     open();
     typeCode('1234');
     await waitFor(() => expect(confirm()).toBeEnabled());
@@ -135,12 +135,11 @@ describe('confirming', () => {
 describe('sending again', () => {
   test('asks for a new code for the same address without a token, and shows nothing on success', async () => {
     secureStorage.set('access_token', 'stale');
-    reply('POST /otp/', { data: { success: true } });
     open();
     typeCode('12');
     fireEvent.press(screen.getByText('Send again'));
-    await waitFor(() => expect(requestsTo('POST /otp/')).toHaveLength(1));
-    const [request] = requestsTo('POST /otp/');
+    await waitFor(() => expect(backend.requestsTo('POST /otp/')).toHaveLength(1));
+    const [request] = backend.requestsTo('POST /otp/');
     expect(request.body).toEqual({
       user_id: 55,
       identity: 'new@zintu.test',
@@ -160,7 +159,7 @@ describe('sending again', () => {
     ['a limit of 45 s', { message: 'Wait', expire: 45 }, 'Wait, check again in 45 sec'],
     ['a code', 'UserAlreadyExists', 'Email already is in use'],
   ])('a refusal with %s shows its text', async (_, error, line) => {
-    reply('POST /otp/', { status: 429, data: { error } });
+    backend.reply('POST /otp/', { status: 429, data: { error } });
     open();
     fireEvent.press(screen.getByText('Send again'));
     await waitFor(() => expect(toasts.lines()).toEqual([['Error occurred', line]]));

@@ -2,15 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { getAccessToken, secureStorage, setUserCredentials, StorageConfig } from '@/session';
+import { backend, deferred, failure, recordToasts, renderWithEverything } from '@/testing';
 
-import { deferred, installFakeBackend, reply, requestsTo, sent } from './testing/fakeBackend';
-import { navRef, renderAuth, topAuthRoute } from './testing/renderAuth';
-import { recordToasts } from './testing/toasts';
+import { signedOutAt, topAuthRoute } from './testing/authRoot';
 
 jest.mock('@/platform/googleSignIn', () => require('./testing/googleMock'));
 
-installFakeBackend();
 const toasts = recordToasts();
+const openSignUp = () => renderWithEverything(null, signedOutAt('SignUp'));
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue with email' });
 const referralField = () => screen.getByPlaceholderText('Enter referral code');
@@ -21,12 +20,13 @@ async function fillValid(email = 'new@zintu.test', password = '12345') {
   await waitFor(() => expect(continueButton()).toBeEnabled());
 }
 
-/** Reports an app-state change as the platform does (its jest mock records the listeners). */
-function appStateBecomes(state: AppStateStatus) {
+/** Reports an app-state change as the platform does (its jest mock records the listeners), and
+ * waits for the form's validation of a code it fills in. */
+async function appStateBecomes(state: AppStateStatus) {
   const listeners = jest
     .mocked(AppState.addEventListener)
     .mock.calls.map(([, listener]) => listener);
-  act(() => listeners.forEach((listener) => listener(state)));
+  await act(async () => listeners.forEach((listener) => listener(state)));
 }
 
 const appBecomesActive = () => appStateBecomes('active');
@@ -39,7 +39,7 @@ beforeEach(() => {
 
 describe('validation', () => {
   test('a 4-character password keeps the button disabled, 5 enable it, an empty referral code never disables it', async () => {
-    renderAuth('SignUp');
+    openSignUp();
     await fillValid('a@b.co', '12345');
     fireEvent.changeText(referralField(), '');
     fireEvent.changeText(screen.getByPlaceholderText('Enter password'), '1234');
@@ -50,15 +50,13 @@ describe('validation', () => {
 describe('submitting', () => {
   test('registers, sends the code and opens the code screen, leaving the stored tokens empty', async () => {
     setUserCredentials({ access_token: 'old', refresh_token: 'old' });
-    reply('POST /user/register', { data: { success: true, user_id: 55 } });
-    reply('POST /otp/', { data: { success: true } });
-    renderAuth('SignUp');
+    const view = openSignUp();
     await fillValid('New@Zintu.test', 'abcde');
     fireEvent.changeText(referralField(), 'FRIEND1');
     fireEvent.press(continueButton());
 
     await screen.findByText('OTP Verification');
-    expect(sent.map((request) => [request.client, request.url, request.body])).toEqual([
+    expect(backend.sent.map((request) => [request.client, request.url, request.body])).toEqual([
       [
         'plain',
         '/user/register',
@@ -66,22 +64,17 @@ describe('submitting', () => {
       ],
       ['plain', '/otp/', { identity: 'New@Zintu.test', purpose: 'VERIFY_IDENTITY', user_id: 55 }],
     ]);
-    expect(sent.every((request) => request.headers['x-token'] === undefined)).toBe(true);
-    expect(topAuthRoute()?.params).toEqual({ email: 'New@Zintu.test', user_id: 55 });
+    expect(backend.sent.every((request) => request.headers['x-token'] === undefined)).toBe(true);
+    expect(topAuthRoute(view)?.params).toEqual({ email: 'New@Zintu.test', user_id: 55 });
     expect(getAccessToken()).toBe('');
     expect(secureStorage.getString('refresh_token')).toBe('');
   });
 
   test.each([
-    [
-      'a refused registration',
-      { status: 409, data: { error: 'UserExists' } },
-      undefined,
-      'Email already is in use',
-    ],
+    ['a refused registration', failure(409, 'UserExists'), undefined, 'Email already is in use'],
     [
       'a limited code request',
-      { data: { success: true, user_id: 5 } },
+      undefined,
       { status: 429, data: { error: { message: 'Too many code requests', expire: 75 } } },
       'Too many code requests, check again in 1 min 15 sec',
     ],
@@ -92,31 +85,31 @@ describe('submitting', () => {
       'Unable to register right now',
     ],
   ])('%s shows its toast and stays, usable', async (_, registerAnswer, otpAnswer, line) => {
-    reply('POST /user/register', registerAnswer);
-    if (otpAnswer) reply('POST /otp/', otpAnswer);
-    renderAuth('SignUp');
+    if (registerAnswer) backend.reply('POST /user/register', registerAnswer);
+    if (otpAnswer) backend.reply('POST /otp/', otpAnswer);
+    const view = openSignUp();
     await fillValid();
     fireEvent.press(continueButton());
 
     await waitFor(() => expect(toasts.lines()).toEqual([['Error occurred', line]]));
-    expect(topAuthRoute()?.name).toBe('SignUp');
+    expect(topAuthRoute(view)?.name).toBe('SignUp');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(continueButton()).toBeEnabled();
-    if (!otpAnswer) expect(requestsTo('POST /otp/')).toHaveLength(0);
+    if (!otpAnswer) expect(backend.requestsTo('POST /otp/')).toHaveLength(0);
   });
 
   test('the loading modal covers only the registration request', async () => {
     const registration = deferred();
     const code = deferred();
-    reply('POST /user/register', registration.promise);
-    reply('POST /otp/', code.promise);
-    renderAuth('SignUp');
+    backend.reply('POST /user/register', registration.promise);
+    backend.reply('POST /otp/', code.promise);
+    openSignUp();
     await fillValid();
     fireEvent.press(continueButton());
 
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).not.toBeNull());
     await act(async () => registration.resolve({ data: { user_id: 1 } }));
-    await waitFor(() => expect(requestsTo('POST /otp/')).toHaveLength(1));
+    await waitFor(() => expect(backend.requestsTo('POST /otp/')).toHaveLength(1));
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     // A second press cannot start the sequence again while the code request runs.
     expect(continueButton()).toBeDisabled();
@@ -128,23 +121,23 @@ describe('submitting', () => {
 describe('referral code', () => {
   test('the stored code fills the field, and again after a trip to the terms replaced what was typed', async () => {
     secureStorage.set(StorageConfig.installReferrer, 'STORED7');
-    renderAuth('SignUp');
+    const view = openSignUp();
     await waitFor(() => expect(referralField()).toHaveProp('value', 'STORED7'));
     fireEvent.changeText(referralField(), 'TYPED');
     fireEvent.changeText(screen.getByPlaceholderText('Enter email'), 'kept@zintu.test');
 
     fireEvent.press(screen.getByText('Terms & Conditions'));
     await screen.findByText('Terms & Conditions', { exact: true });
-    act(() => navRef.goBack());
+    act(() => view.navigation.goBack());
 
     await waitFor(() => expect(referralField()).toHaveProp('value', 'STORED7'));
     expect(screen.getByPlaceholderText('Enter email')).toHaveProp('value', 'kept@zintu.test');
   });
 
   test('with no stored code, a typed code survives a return to the foreground', async () => {
-    renderAuth('SignUp');
+    openSignUp();
     fireEvent.changeText(referralField(), 'MINE');
-    appBecomesActive();
+    await appBecomesActive();
     expect(referralField()).toHaveProp('value', 'MINE');
   });
 
@@ -155,10 +148,10 @@ describe('referral code', () => {
   ])(
     'a code stored while the screen is open, then the app %s: the field holds %p',
     async (state, shown) => {
-      renderAuth('SignUp');
+      openSignUp();
       fireEvent.changeText(referralField(), 'MINE');
       secureStorage.set(StorageConfig.installReferrer, 'LINKED');
-      appStateBecomes(state);
+      await appStateBecomes(state);
       await waitFor(() => expect(referralField()).toHaveProp('value', shown));
     },
   );

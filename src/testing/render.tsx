@@ -64,6 +64,9 @@ export interface RenderOptions {
   /** The root routes to start on, bottom first (each may carry a nested `state`). */
   routes?: StartRoute[];
   queryClient?: QueryClient;
+  /** A root navigator of the test's own in place of the kit's stack (`ui` and `screens` then go
+   * unused), e.g. one that chooses its screens from the session as the app's does. */
+  root?: ComponentType;
 }
 
 function signIn(member: RenderOptions['member']) {
@@ -75,7 +78,7 @@ function signIn(member: RenderOptions['member']) {
 
 /** Renders `ui` as the screen of the route "Test" (or, with `ui` null, only `screens`). */
 export function renderWithEverything(ui: ReactElement | null, options: RenderOptions = {}) {
-  const { screens = {}, queryClient = freshQueryClient() } = options;
+  const { screens = {}, queryClient = freshQueryClient(), root: Root } = options;
   signIn(options.member);
 
   let current = ui;
@@ -92,7 +95,7 @@ export function renderWithEverything(ui: ReactElement | null, options: RenderOpt
   for (const name of ROOT_ROUTES) all[name] ??= Landing;
 
   const first = ui ? TEST_ROUTE : Object.keys(screens)[0];
-  const routes = options.routes ?? [{ name: first }];
+  const routes = options.routes ?? (Root ? undefined : [{ name: first }]);
   const Stack = createNativeStackNavigator();
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const result = render(
@@ -102,17 +105,21 @@ export function renderWithEverything(ui: ReactElement | null, options: RenderOpt
           <ActionSheetProvider>
             <NavigationContainer
               ref={navigation}
-              initialState={{ index: routes.length - 1, routes } as never}
+              initialState={routes && ({ index: routes.length - 1, routes } as never)}
             >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                {Object.entries(all).map(([name, component]) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={component as ComponentType<object>}
-                  />
-                ))}
-              </Stack.Navigator>
+              {Root ? (
+                <Root />
+              ) : (
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  {Object.entries(all).map(([name, component]) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={component as ComponentType<object>}
+                    />
+                  ))}
+                </Stack.Navigator>
+              )}
             </NavigationContainer>
             <ToastContainer />
           </ActionSheetProvider>

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authStackRoutes, renderAuth } from '../testing/renderAuth';
+import { renderWithEverything } from '@/testing';
+
+import { authStackRoutes, signedOutAt } from '../testing/authRoot';
 import { joinParagraphs } from './LegalScreen';
 import { PRIVACY_POLICY } from './privacyPolicy';
 import { TERMS_AND_CONDITIONS } from './termsAndConditions';
@@ -25,19 +27,19 @@ test.each([
 ])(
   '"%s" opens from the sign-up form and its back button returns with the typed values',
   async (link, text) => {
-    renderAuth('SignUp');
+    const view = renderWithEverything(null, signedOutAt('SignUp'));
     fireEvent.changeText(screen.getByPlaceholderText('Enter email'), 'kept@zintu.test');
     fireEvent.changeText(screen.getByPlaceholderText('Enter password'), 'kept-pass');
     fireEvent.press(screen.getByText(link));
     await screen.findByText(joinParagraphs(text));
-    expect(authStackRoutes()).toEqual([
+    expect(authStackRoutes(view)).toEqual([
       'Welcome',
       'SignUp',
       link === 'Privacy Policy' ? 'PrivacyPolicy' : 'TermsAndConditions',
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: /back/i }));
-    await waitFor(() => expect(authStackRoutes()).toEqual(['Welcome', 'SignUp']));
+    await waitFor(() => expect(authStackRoutes(view)).toEqual(['Welcome', 'SignUp']));
     expect(screen.getByPlaceholderText('Enter email')).toHaveProp('value', 'kept@zintu.test');
     expect(screen.getByPlaceholderText('Enter password')).toHaveProp('value', 'kept-pass');
   },

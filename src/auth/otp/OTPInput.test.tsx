@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
+
+import { renderWithEverything } from '@/testing';
 
 import { codeArrayDefaultValues, type OtpCodeForm } from './codeForm';
 import { OTPInput } from './OTPInput';
@@ -28,13 +30,13 @@ const box = () => screen.getByLabelText('box');
 const backspace = () => fireEvent(box(), 'keyPress', { nativeEvent: { key: 'Backspace' } });
 
 test('is a one-digit number-pad box', () => {
-  render(<OneBox />);
+  renderWithEverything(<OneBox />);
   expect(box()).toHaveProp('maxLength', 1);
   expect(box()).toHaveProp('keyboardType', 'number-pad');
 });
 
 test('a digit typed into an empty box moves on', () => {
-  render(<OneBox />);
+  renderWithEverything(<OneBox />);
   fireEvent.changeText(box(), '7');
   expect(box()).toHaveProp('value', '7');
   expect(focusNext).toHaveBeenCalledTimes(1);
@@ -42,7 +44,7 @@ test('a digit typed into an empty box moves on', () => {
 });
 
 test('deleting the digit of a filled box keeps the focus; a second Backspace moves back', () => {
-  render(<OneBox initial="5" />);
+  renderWithEverything(<OneBox initial="5" />);
   backspace();
   fireEvent.changeText(box(), '');
   expect(box()).toHaveProp('value', '');

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithEverything } from '@/testing';
 
 import { OtpCodeStep } from './OtpCodeStep';
 
@@ -21,7 +23,7 @@ const busy = () => screen.queryByTestId('loading-modal') !== null;
 
 test('the main button takes the four digits in box order once every box holds one', () => {
   const onConfirm = jest.fn();
-  render(<OtpCodeStep onConfirm={onConfirm} onResend={jest.fn(async () => {})} />);
+  renderWithEverything(<OtpCodeStep onConfirm={onConfirm} onResend={jest.fn(async () => {})} />);
   typeCode('12 ');
   expect(confirmButton()).toBeDisabled();
   typeCode('1234');
@@ -30,18 +32,18 @@ test('the main button takes the four digits in box order once every box holds on
 });
 
 describe.each([
-  ['a confirmation', 'confirm'],
-  ['a new sending', 'resend'],
-] as const)('while %s runs', (_name, action) => {
+  ['a confirmation', 'confirm', 'Code confirmation failed:'],
+  ['a new sending', 'resend', 'Code sending failed:'],
+] as const)('while %s runs', (_name, action, failureLine) => {
   test.each([
     ['succeeds', false],
     ['fails', true],
   ])('nothing else starts, and the step is free again when it %s', async (_outcome, failed) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const run = pending();
     const onConfirm = jest.fn(() => (action === 'confirm' ? run.promise : undefined));
     const onResend = jest.fn(() => (action === 'resend' ? run.promise : Promise.resolve()));
-    render(<OtpCodeStep onConfirm={onConfirm} onResend={onResend} />);
+    renderWithEverything(<OtpCodeStep onConfirm={onConfirm} onResend={onResend} />);
     typeCode('1234');
     fireEvent.press(action === 'confirm' ? confirmButton() : sendAgain());
     expect(busy()).toBe(true);
@@ -57,5 +59,8 @@ describe.each([
     expect(busy()).toBe(false);
     expect(confirmButton()).toBeEnabled();
     expect(sendAgain()).toBeEnabled();
+    // A failure is logged with what failed; a success logs nothing.
+    expect(log.mock.calls).toEqual(failed ? [[failureLine, 'Error: refused']] : []);
+    log.mockRestore();
   });
 });

@@ -1,19 +1,17 @@
 import { setUserCredentials } from '@/session';
+import { aMember, backend } from '@/testing';
 
-import { requestsTo, reply, installFakeBackend } from '../testing/fakeBackend';
 import { hasBlankBox, joinCode } from './codeForm';
 import { sendOTP } from './sendOTP';
-
-installFakeBackend();
 
 describe('sendOTP', () => {
   test('posts the request to "/otp/" through the plain client, without x-token while signed in', async () => {
     setUserCredentials({ access_token: 'signed-in-token' });
-    reply('POST /otp/', { data: { success: true } });
+    backend.world.member = aMember({ id: 7, email: 'a@b.co' });
 
     await sendOTP({ identity: 'a@b.co', purpose: 'CHANGE_PASSWORD', user_id: 7 });
 
-    const [request] = requestsTo('POST /otp/');
+    const [request] = backend.requestsTo('POST /otp/');
     expect(request.client).toBe('plain');
     expect(request.body).toEqual({ identity: 'a@b.co', purpose: 'CHANGE_PASSWORD', user_id: 7 });
     expect(request.headers['x-token']).toBeUndefined();
@@ -23,7 +21,7 @@ describe('sendOTP', () => {
     ['a failure status', { status: 429, data: { error: { message: 'Too many', expire: 30 } } }],
     ['no answer', 'network' as const],
   ])('rejects on %s', async (_, answer) => {
-    reply('POST /otp/', answer);
+    backend.reply('POST /otp/', answer);
     await expect(
       sendOTP({ identity: 'a@b.co', purpose: 'VERIFY_IDENTITY', user_id: 1 }),
     ).rejects.toBeTruthy();

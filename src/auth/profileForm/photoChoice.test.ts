@@ -1,7 +1,7 @@
 import { PermissionsAndroid } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { launchCamera, launchImageLibrary, type PickerResult } from '@/platform/imagePicker';
+import { recordToasts } from '@/testing';
 import * as colors from '@/ui/colors';
 
 import { chooseCameraOrGallery, type ImageSource } from './photoChoice';
@@ -13,8 +13,8 @@ jest.mock('@/platform/imagePicker', () => ({
 
 const camera = jest.mocked(launchCamera);
 const gallery = jest.mocked(launchImageLibrary);
-const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-const toastLines = () => toast.mock.calls.map(([message]) => message?.text2);
+const toasts = recordToasts();
+const toastLines = () => toasts.lines().map(([, line]) => line);
 
 const picture = {
   uri: 'file:///p.jpg',
@@ -35,7 +35,7 @@ describe('chooseCameraOrGallery', () => {
   ] as const)('an accepted %s picture is returned without a toast', async (source, picker) => {
     picker.mockResolvedValue({ didCancel: false, assets: [picture] });
     await expect(chooseCameraOrGallery(source)).resolves.toEqual(picture);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toastLines()).toEqual([]);
   });
 
   test.each<[string, PickerResult, (string | undefined)[]]>([
@@ -67,7 +67,7 @@ describe('chooseCameraOrGallery', () => {
     camera.mockRejectedValue(new Error('boom'));
     await expect(chooseCameraOrGallery('camera')).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toastLines()).toEqual([]);
     warn.mockRestore();
   });
 });
@@ -78,14 +78,28 @@ describe('the camera permission', () => {
     Object.defineProperty(colors, 'IS_ANDROID', { value: android, configurable: true });
   afterAll(() => setAndroid(false));
 
-  test.each<[string, boolean, ImageSource, string, number]>([
-    ['refused on Android', true, 'camera', PermissionsAndroid.RESULTS.DENIED, 1],
-    ['granted on Android', true, 'camera', PermissionsAndroid.RESULTS.GRANTED, 1],
-    ['on iOS', false, 'camera', PermissionsAndroid.RESULTS.DENIED, 0],
-    ['for the library on Android', true, 'gallery', PermissionsAndroid.RESULTS.DENIED, 0],
+  test.each<[string, boolean, ImageSource, string, number, string[]]>([
+    [
+      'refused on Android',
+      true,
+      'camera',
+      PermissionsAndroid.RESULTS.DENIED,
+      1,
+      ['Camera permission denied'],
+    ],
+    [
+      'granted on Android',
+      true,
+      'camera',
+      PermissionsAndroid.RESULTS.GRANTED,
+      1,
+      ['Camera permission granted'],
+    ],
+    ['on iOS', false, 'camera', PermissionsAndroid.RESULTS.DENIED, 0, []],
+    ['for the library on Android', true, 'gallery', PermissionsAndroid.RESULTS.DENIED, 0, []],
   ])(
     '%s: asked only where needed, the picker opens anyway',
-    async (_, android, source, answer, asked) => {
+    async (_, android, source, answer, asked, logged) => {
       setAndroid(android);
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       ask.mockResolvedValue(answer as never);
@@ -94,7 +108,9 @@ describe('the camera permission', () => {
       await expect(chooseCameraOrGallery(source)).resolves.toEqual(picture);
       expect(ask).toHaveBeenCalledTimes(asked);
       expect(picker).toHaveBeenCalledTimes(1);
-      expect(toast).not.toHaveBeenCalled();
+      expect(toastLines()).toEqual([]);
+      // The answer is only logged.
+      expect(log.mock.calls).toEqual(logged.map((line) => [line]));
       log.mockRestore();
     },
   );

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithEverything } from '@/testing';
 
 import { DateInput } from './DateInput';
 import { fillProfileSchema } from './fillProfileSchema';
@@ -40,21 +42,21 @@ describe('DateInput', () => {
     ['without a date', undefined, 'Date of birth'],
     ['with a date', new Date(1999, 11, 31), '31.12.1999'],
   ])('%s shows %s', (_, selectedDate, text) => {
-    render(<DateInput {...props} selectedDate={selectedDate} />);
+    renderWithEverything(<DateInput {...props} selectedDate={selectedDate} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   test('the border is red while the picker is open, error or not', () => {
-    const { rerender } = render(<DateInput {...props} />);
+    const view = renderWithEverything(<DateInput {...props} />);
     expect(borderOf()).toBe('#393939');
-    rerender(<DateInput {...props} open />);
+    view.update(<DateInput {...props} open />);
     expect(borderOf()).toBe('#C11B17');
-    rerender(<DateInput {...props} error={{ message: 'x' }} />);
+    view.update(<DateInput {...props} error={{ message: 'x' }} />);
     expect(borderOf()).toBe('#C11B17');
   });
 
   test('a press only toggles the picker', () => {
-    render(<DateInput {...props} />);
+    renderWithEverything(<DateInput {...props} />);
     fireEvent.press(screen.getByLabelText('Date of birth'));
     expect(props.togglePicker).toHaveBeenCalledTimes(1);
     expect(props.onConfirm).not.toHaveBeenCalled();
@@ -67,14 +69,16 @@ describe('ImagePickerContainer', () => {
     ['an address', address],
     ['a picked picture', { uri: address, width: 1, height: 1 }],
   ])('%s shows the picture', (_, file) => {
-    render(<ImagePickerContainer file={file} handleChooseCameraOrGallery={jest.fn()} />);
+    renderWithEverything(
+      <ImagePickerContainer file={file} handleChooseCameraOrGallery={jest.fn()} />,
+    );
     expect(screen.getByLabelText('Profile photo').props.source).toEqual([
       expect.objectContaining({ uri: address }),
     ]);
   });
 
   test('an empty address shows the person outline', () => {
-    render(<ImagePickerContainer file="" handleChooseCameraOrGallery={jest.fn()} />);
+    renderWithEverything(<ImagePickerContainer file="" handleChooseCameraOrGallery={jest.fn()} />);
     expect(screen.queryByLabelText('Profile photo')).toBeNull();
   });
 
@@ -83,7 +87,7 @@ describe('ImagePickerContainer', () => {
     ['Choose from gallery', 'gallery'],
   ])('"%s" reports %s', (label, source) => {
     const choose = jest.fn();
-    render(<ImagePickerContainer handleChooseCameraOrGallery={choose} />);
+    renderWithEverything(<ImagePickerContainer handleChooseCameraOrGallery={choose} />);
     fireEvent.press(screen.getByText(label));
     expect(choose).toHaveBeenCalledWith(source);
   });

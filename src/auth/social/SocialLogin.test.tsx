@@ -7,16 +7,22 @@ import { SignInUnavailableError } from '@/platform/signInUnavailable';
 import { getAccessToken, plainStorage, secureStorage, StorageConfig, userStore } from '@/session';
 import * as colors from '@/ui/colors';
 
-import { installFakeBackend, reply, requestsTo, SESSION_HEADER } from '../testing/fakeBackend';
-import { renderAuth } from '../testing/renderAuth';
-import { recordToasts } from '../testing/toasts';
-import { aUser } from '../testing/users';
+import {
+  aMember,
+  backend,
+  failure,
+  ok,
+  recordToasts,
+  renderWithEverything,
+  SESSION_HEADER,
+} from '@/testing';
+
+import { signedOutAt } from '../testing/authRoot';
 import { keptAppleIdentity, rememberAppleIdentity } from './appleIdentity';
 
 jest.mock('@/platform/googleSignIn', () => require('../testing/googleMock'));
 jest.mock('@/platform/appleSignIn', () => ({ requestAppleCredential: jest.fn() }));
 
-installFakeBackend();
 const toasts = recordToasts();
 
 const google = jest.mocked(googleSignIn);
@@ -36,6 +42,18 @@ function credential(over: Partial<AppleCredential> = {}): AppleCredential {
     ...over,
   };
 }
+
+/** The back end's member signs in with this provider account. */
+function providerAccount(provider: 'google' | 'apple', userId: string) {
+  backend.world.member = aMember({ auth_type: provider });
+  backend.world.providerUserId = userId;
+}
+
+/** A new account's sign-in answer, with its session. */
+const newAccount = (over: Parameters<typeof aMember>[0]) => ({
+  ...ok(aMember({ account_status: 'ACCOUNT_SETUP', ...over })),
+  headers: SESSION_HEADER,
+});
 
 function setIos(ios: boolean) {
   Object.defineProperty(colors, 'IS_IOS', { value: ios, configurable: true });
@@ -61,7 +79,7 @@ describe('the provider row', () => {
     [false, ['Continue with Google']],
   ])('on iOS %s it shows %j', (ios, labels) => {
     setIos(ios);
-    renderAuth('Login');
+    renderWithEverything(null, signedOutAt('Login'));
     const shown = screen
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel)
@@ -72,37 +90,31 @@ describe('the provider row', () => {
 
 describe('Google', () => {
   test('a log-in clears earlier Google credentials, sends the token as g-token and sets the user', async () => {
-    reply('POST /user/oauth-login', {
-      data: { success: true, data: aUser() },
-      headers: { 'x-token': 'gt' },
-    });
-    renderAuth('Login');
+    providerAccount('google', 'g1');
+    renderWithEverything(null, signedOutAt('Login'));
     pressGoogle();
-    await screen.findByText('Main screens');
+    await screen.findByTestId('landing-BottomTabs');
     expect(google.revokeAccess).toHaveBeenCalled();
-    const [request] = requestsTo('POST /user/oauth-login');
+    const [request] = backend.requestsTo('POST /user/oauth-login');
     expect([
       request.client,
       request.body,
       request.headers['g-token'],
       request.headers['x-token'],
     ]).toEqual(['plain', { provider: 'google', user_id: 'g1' }, 'g-id', undefined]);
-    expect(getAccessToken()).toBe('gt');
+    expect(getAccessToken()).toBe(SESSION_HEADER['x-token']);
   });
 
   test('a registration sends the held referral code and opens profile completion with the prefill', async () => {
     secureStorage.set(StorageConfig.installReferrer, 'REF1');
-    reply('POST /user/oauth-register', {
-      data: {
-        success: true,
-        data: aUser({ account_status: 'ACCOUNT_SETUP', nickname: 'gina', username: 'Gina Li' }),
-      },
-      headers: SESSION_HEADER,
-    });
-    renderAuth('SignUp');
+    backend.reply(
+      'POST /user/oauth-register',
+      newAccount({ nickname: 'gina', username: 'Gina Li' }),
+    );
+    renderWithEverything(null, signedOutAt('SignUp'));
     pressGoogle();
     await screen.findByText('Fill Your Profile');
-    expect(requestsTo('POST /user/oauth-register')[0].body).toEqual({
+    expect(backend.requestsTo('POST /user/oauth-register')[0].body).toEqual({
       email: 'g@x.co',
       phone: '',
       photo: '',
@@ -117,33 +129,44 @@ describe('Google', () => {
   });
 
   test.each([
-    ['cancelled', new GoogleSignInError('cancelled'), []],
-    ['already in progress', new GoogleSignInError('inProgress'), []],
-    [
-      'without Play services',
-      new GoogleSignInError('playServicesNotAvailable'),
-      [['Error occurred', 'Google Play services not available or outdated']],
-    ],
-    ['with another failure', new Error('boom'), [['Error occurred', undefined]]],
-    [
-      'in a build without Google',
-      new SignInUnavailableError('Google Sign-In'),
-      [['Error occurred', 'Google Sign-In is not available in the browser']],
-    ],
-  ])('a sign-in %s shows %j', async (_, error, lines) => {
+    { how: 'cancelled', error: new GoogleSignInError('cancelled'), lines: [], logged: 'cancelled' },
+    {
+      how: 'already in progress',
+      error: new GoogleSignInError('inProgress'),
+      lines: [],
+      logged: 'sign in progress',
+    },
+    {
+      how: 'without Play services',
+      error: new GoogleSignInError('playServicesNotAvailable'),
+      lines: [['Error occurred', 'Google Play services not available or outdated']],
+    },
+    {
+      how: 'with another failure',
+      error: new Error('boom'),
+      lines: [['Error occurred', undefined]],
+    },
+    {
+      how: 'in a build without Google',
+      error: new SignInUnavailableError('Google Sign-In'),
+      lines: [['Error occurred', 'Google Sign-In is not available in the browser']],
+    },
+  ])('a sign-in $how shows its toast, or none', async ({ error, lines, logged }) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     google.signIn.mockRejectedValue(error);
-    renderAuth('Login');
+    renderWithEverything(null, signedOutAt('Login'));
     pressGoogle();
     await waitFor(() => expect(google.signIn).toHaveBeenCalled());
     await waitFor(() => expect(toasts.lines()).toEqual(lines));
-    expect(requestsTo('POST /user/oauth-login')).toHaveLength(0);
+    expect(backend.requestsTo('POST /user/oauth-login')).toHaveLength(0);
+    // A member who closed or repeated the sign-in sees nothing; the log says which.
+    expect(log.mock.calls).toEqual(logged ? [[logged]] : []);
     log.mockRestore();
   });
 
   test('a sign-in without a result shows "Google Sign-In failed"', async () => {
     google.signIn.mockResolvedValue(null);
-    renderAuth('Login');
+    renderWithEverything(null, signedOutAt('Login'));
     pressGoogle();
     await waitFor(() =>
       expect(toasts.lines()).toEqual([['Error occurred', 'Google Sign-In failed']]),
@@ -156,15 +179,15 @@ describe('Google', () => {
     [
       'login',
       'Login',
-      { status: 400, data: { error: 'UserRegisteredWithOtherOption' } },
+      failure(400, 'UserRegisteredWithOtherOption'),
       'Email used with another option',
     ],
   ] as const)(
     'a %s answer %j shows its toast, no user and no loading modal',
     async (_, screenName, answer, line) => {
-      reply('POST /user/oauth-login', answer);
-      reply('POST /user/oauth-register', answer);
-      renderAuth(screenName);
+      backend.reply('POST /user/oauth-login', answer);
+      backend.reply('POST /user/oauth-register', answer);
+      renderWithEverything(null, signedOutAt(screenName));
       pressGoogle();
       await waitFor(() => expect(toasts.lines()).toEqual([['Error occurred', line]]));
       expect(userStore.getState().user).toBeNull();
@@ -176,14 +199,11 @@ describe('Google', () => {
 describe('Apple', () => {
   test('a log-in sends a-token and authorization_code, and keeps the name and address for later', async () => {
     apple.mockResolvedValue(credential());
-    reply('POST /user/oauth-login', {
-      data: { success: true, data: aUser() },
-      headers: SESSION_HEADER,
-    });
-    renderAuth('Login');
+    providerAccount('apple', 'apple-user');
+    renderWithEverything(null, signedOutAt('Login'));
     pressApple();
-    await screen.findByText('Main screens');
-    const [request] = requestsTo('POST /user/oauth-login');
+    await screen.findByTestId('landing-BottomTabs');
+    const [request] = backend.requestsTo('POST /user/oauth-login');
     expect(request.body).toEqual({
       provider: 'apple',
       authorization_code: 'auth-code',
@@ -207,17 +227,11 @@ describe('Apple', () => {
     async (_, user, email, prefill) => {
       rememberAppleIdentity(credential({ email: 'kept@relay.example' }));
       apple.mockResolvedValue(credential({ user, fullName: null, email: null }));
-      reply('POST /user/oauth-register', {
-        data: {
-          success: true,
-          data: aUser({ account_status: 'ACCOUNT_SETUP', nickname: 'ada', username: '' }),
-        },
-        headers: SESSION_HEADER,
-      });
-      renderAuth('SignUp');
+      backend.reply('POST /user/oauth-register', newAccount({ nickname: 'ada', username: '' }));
+      renderWithEverything(null, signedOutAt('SignUp'));
       pressApple();
       await screen.findByText('Fill Your Profile');
-      expect(requestsTo('POST /user/oauth-register')[0].body).toMatchObject({
+      expect(backend.requestsTo('POST /user/oauth-register')[0].body).toMatchObject({
         email,
         username: '',
       });
@@ -233,25 +247,19 @@ describe('Apple', () => {
   test('a sign-in of another Apple user drops what was kept for the first', async () => {
     rememberAppleIdentity(credential());
     apple.mockResolvedValue(credential({ user: 'other-apple-user', fullName: null, email: null }));
-    reply('POST /user/oauth-login', {
-      data: { success: true, data: aUser() },
-      headers: SESSION_HEADER,
-    });
-    renderAuth('Login');
+    providerAccount('apple', 'other-apple-user');
+    renderWithEverything(null, signedOutAt('Login'));
     pressApple();
-    await screen.findByText('Main screens');
+    await screen.findByTestId('landing-BottomTabs');
     expect(keptAppleIdentity('apple-user')).toEqual({});
   });
 
   test('a credential with only a given name stores no name', async () => {
     apple.mockResolvedValue(credential({ fullName: { givenName: 'Ada', familyName: null } }));
-    reply('POST /user/oauth-login', {
-      data: { success: true, data: aUser() },
-      headers: SESSION_HEADER,
-    });
-    renderAuth('Login');
+    providerAccount('apple', 'apple-user');
+    renderWithEverything(null, signedOutAt('Login'));
     pressApple();
-    await screen.findByText('Main screens');
+    await screen.findByTestId('landing-BottomTabs');
     expect(keptAppleIdentity('apple-user').username).toBeUndefined();
   });
 
@@ -268,15 +276,15 @@ describe('Apple', () => {
     ],
   ])('a credential %s shows its toast and sends nothing', async (_, given, lines) => {
     apple.mockResolvedValue(given);
-    renderAuth('Login');
+    renderWithEverything(null, signedOutAt('Login'));
     pressApple();
     await waitFor(() => expect(toasts.lines()).toEqual(lines));
-    expect(requestsTo('POST /user/oauth-login')).toHaveLength(0);
+    expect(backend.requestsTo('POST /user/oauth-login')).toHaveLength(0);
   });
 
   test('a build without Apple says so', async () => {
     apple.mockRejectedValue(new SignInUnavailableError('Sign in with Apple'));
-    renderAuth('Login');
+    renderWithEverything(null, signedOutAt('Login'));
     pressApple();
     await waitFor(() =>
       expect(toasts.lines()).toEqual([
@@ -287,7 +295,7 @@ describe('Apple', () => {
 
   test("closing Apple's sheet shows nothing", async () => {
     apple.mockRejectedValue(new Error('cancelled'));
-    renderAuth('Login');
+    renderWithEverything(null, signedOutAt('Login'));
     pressApple();
     await waitFor(() => expect(apple).toHaveBeenCalled());
     expect(toasts.lines()).toEqual([]);
@@ -297,22 +305,24 @@ describe('Apple', () => {
 
 test('a code stored while the sign-up screen is open reaches a registration only after the app became active again', async () => {
   secureStorage.set(StorageConfig.installReferrer, 'FIRST');
-  reply('POST /user/oauth-register', { status: 500, data: { error: 'InternalServerError' } });
-  renderAuth('SignUp');
+  backend.reply('POST /user/oauth-register', failure(500, 'InternalServerError'));
+  renderWithEverything(null, signedOutAt('SignUp'));
   secureStorage.set(StorageConfig.installReferrer, 'SECOND');
   // A redraw reads the new code; the held one changes only when the app comes back.
   fireEvent.changeText(screen.getByPlaceholderText('Enter email'), 'a@b.co');
   pressGoogle();
-  await waitFor(() => expect(requestsTo('POST /user/oauth-register')).toHaveLength(1));
-  expect(requestsTo('POST /user/oauth-register')[0].body).toMatchObject({ referral_code: 'FIRST' });
+  await waitFor(() => expect(backend.requestsTo('POST /user/oauth-register')).toHaveLength(1));
+  expect(backend.requestsTo('POST /user/oauth-register')[0].body).toMatchObject({
+    referral_code: 'FIRST',
+  });
 
   const listeners = jest
     .mocked(AppState.addEventListener)
     .mock.calls.map(([, listener]) => listener);
   act(() => listeners.forEach((listener) => listener('active')));
   pressGoogle();
-  await waitFor(() => expect(requestsTo('POST /user/oauth-register')).toHaveLength(2));
-  expect(requestsTo('POST /user/oauth-register')[1].body).toMatchObject({
+  await waitFor(() => expect(backend.requestsTo('POST /user/oauth-register')).toHaveLength(2));
+  expect(backend.requestsTo('POST /user/oauth-register')[1].body).toMatchObject({
     referral_code: 'SECOND',
   });
 });

@@ -1,9 +1,8 @@
 import type { AppleCredential } from '@/platform/appleSignIn';
 import { userStore } from '@/session';
 
-import { installFakeBackend, reply, requestsTo, SESSION_HEADER } from '../testing/fakeBackend';
-import { recordToasts } from '../testing/toasts';
-import { aUser } from '../testing/users';
+import { aMember, backend, failure, ok, recordToasts, SESSION_HEADER } from '@/testing';
+
 import {
   googleLogin,
   googleRegister,
@@ -12,7 +11,6 @@ import {
   type ProviderSignInContext,
 } from './oauthHandlers';
 
-installFakeBackend();
 const toasts = recordToasts();
 
 const google = { idToken: 'g-id', user: { id: 'g1', email: 'g@x.co', name: 'Gina', photo: null } };
@@ -69,13 +67,10 @@ describe.each(HANDLERS)('%s', (_, handler, mode, provider) => {
   const path = `POST /user/oauth-${mode}`;
 
   test('sets the answered user; a registration asks for profile completion', async () => {
-    reply(path, {
-      data: { success: true, data: aUser({ nickname: 'nk' }) },
-      headers: SESSION_HEADER,
-    });
+    backend.reply(path, { ...ok(aMember({ nickname: 'nk' })), headers: SESSION_HEADER });
     const { navigation, setLoading, context: c } = context();
     await handler(c);
-    expect(requestsTo(path)[0].body).toMatchObject({ provider });
+    expect(backend.requestsTo(path)[0].body).toMatchObject({ provider });
     expect(userStore.getState().user?.nickname).toBe('nk');
     expect(setLoading).toHaveBeenLastCalledWith(false);
     expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual(
@@ -84,10 +79,10 @@ describe.each(HANDLERS)('%s', (_, handler, mode, provider) => {
   });
 
   test.each([
-    ['without success', { data: { success: false, data: aUser() } }],
-    ['failed', { status: 500, data: { error: 'InternalServerError' } }],
+    ['without success', { data: { success: false, data: aMember() } }],
+    ['failed', failure(500, 'InternalServerError')],
   ])('an answer %s sets no user and shows its toast', async (how, answer) => {
-    reply(path, answer);
+    backend.reply(path, answer);
     const { setLoading, context: c } = context();
     await handler(c);
     expect(userStore.getState().user).toBeNull();
