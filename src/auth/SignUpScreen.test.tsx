@@ -7,6 +7,7 @@ import { backend, deferred, failure, recordToasts, renderWithEverything } from '
 import { signedOutAt, topAuthRoute } from './testing/authRoot';
 
 jest.mock('@/platform/googleSignIn', () => require('./testing/googleMock'));
+jest.mock('@/platform/imagePicker', () => require('./testing/imagePickerMock'));
 
 const toasts = recordToasts();
 const openSignUp = () => renderWithEverything(null, signedOutAt('SignUp'));
@@ -116,6 +117,37 @@ describe('submitting', () => {
     await act(async () => code.resolve({ data: {} }));
     await screen.findByText('OTP Verification');
   });
+});
+
+test('a new member goes from the form through the code and profile completion to the main screens', async () => {
+  openSignUp();
+  await fillValid('new@zintu.test', 'abcde');
+  fireEvent.press(continueButton());
+  await screen.findByText('OTP Verification');
+  [...backend.world.code].forEach((digit, i) =>
+    fireEvent.changeText(screen.getByLabelText(`Code digit ${i + 1}`), digit),
+  );
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled());
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+
+  await screen.findByText('Fill Your Profile');
+  fireEvent.changeText(screen.getByPlaceholderText('Choose nickname *'), 'newbie');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter your name, surname *'), 'New Bee');
+  fireEvent.press(screen.getByText('Choose from gallery'));
+  await screen.findByLabelText('Profile photo');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled());
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+
+  await screen.findByTestId('landing-BottomTabs');
+  expect(backend.world.member).toMatchObject({
+    email: 'new@zintu.test',
+    nickname: 'newbie',
+    username: 'New Bee',
+    account_status: 'ACTIVE',
+  });
+  expect(backend.world.password).toBe('abcde');
+  expect(getAccessToken()).toBe(backend.world.signUpTokens.access_token);
+  expect(toasts.lines()).toEqual([]);
 });
 
 describe('referral code', () => {

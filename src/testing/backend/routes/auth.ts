@@ -49,12 +49,20 @@ function accountOf(world: World, identity: unknown): UserProfile | undefined {
   return member.account_status === 'CONTACT_VERIFICATION' ? undefined : member;
 }
 
+/** The answer of a sign-in, with its session; a deactivated account opens none. */
 function signedIn(member: UserProfile): FakeAnswer {
+  if (member.account_status === 'DEACTIVATED') return failure(403, 'Forbidden');
   return { ...ok(member), headers: SESSION_HEADER };
 }
 
+type ProviderAccount = { provider: string; userId: string };
+
+/** Whether the member signs in with this provider account. */
+const isLinked = (world: World, { provider, userId }: ProviderAccount) =>
+  world.member.auth_type === provider && world.providerUserId === userId;
+
 /** A provider sign-in names the provider, its user id and carries the provider's token. */
-function providerOf(request: SentRequest): { provider: string; userId: string } | FakeAnswer {
+function providerOf(request: SentRequest): ProviderAccount | FakeAnswer {
   const body = bodyOf(request);
   const provider = text(body.provider);
   const userId = String(body.user_id ?? '');
@@ -136,7 +144,6 @@ export const authRoutes: RouteTable = [
       if (!account) return failure(404, 'UserNotExists');
       if (account.auth_type !== 'internal') return failure(400, 'UserRegisteredWithOtherOption');
       if (password !== world.password) return failure(401, 'CredentialsAreWrong');
-      if (account.account_status === 'DEACTIVATED') return failure(403, 'Forbidden');
       return signedIn(account);
     },
   },
@@ -145,12 +152,7 @@ export const authRoutes: RouteTable = [
     handler: (request, world) => {
       const found = providerOf(request);
       if (!('provider' in found)) return found;
-      const { member } = world;
-      if (member.auth_type !== found.provider || world.providerUserId !== found.userId) {
-        return failure(404, 'UserNotExists');
-      }
-      if (member.account_status === 'DEACTIVATED') return failure(403, 'Forbidden');
-      return signedIn(member);
+      return isLinked(world, found) ? signedIn(world.member) : failure(404, 'UserNotExists');
     },
   },
   {
@@ -160,10 +162,7 @@ export const authRoutes: RouteTable = [
       if (!('provider' in found)) return found;
       const { email, username, photo } = bodyOf(request);
       if (!text(email).includes('@')) return failure(400, 'IdentityIsRequired');
-      const { member } = world;
-      if (member.auth_type === found.provider && world.providerUserId === found.userId) {
-        return failure(409, 'UserAlreadyExists');
-      }
+      if (isLinked(world, found)) return failure(409, 'UserAlreadyExists');
       if (accountOf(world, email)) return failure(409, 'UserRegisteredWithOtherOption');
       world.member = aMember({
         id: world.newAccountId,
