@@ -225,7 +225,7 @@ test('"typing..." only for a first composing entry of the partner', async () => 
   ChatStore.dispatch(setTypingStatus({ fromUserId: '42', msgType: 'composing' }));
   mount(fromAnn);
   expect(screen.queryByText('typing...')).toBeNull();
-  await waitFor(() => expect(getLastSeen).toHaveBeenCalled());
+  await waitFor(() => expect(getLastSeen).toHaveBeenCalledTimes(2));
 });
 
 test.each([
