@@ -14,7 +14,6 @@ jest.mock('./chatSession', () => ({
     store.dispatch(clear());
   }),
 }));
-jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation/userId'),
   getCurrentScreen: jest.fn(),
@@ -35,7 +34,6 @@ beforeEach(() => {
   realDispatch(clearState());
   dispatched.length = 0;
   jest.mocked(pushNotify).mockClear();
-  fakeSdk.reset();
   fakeSdk.profiles.set('2', rosterEntry('2', { nickName: 'Bob' }));
   getUserProfile = jest.spyOn(fakeSdk, 'getUserProfile');
 });

@@ -23,7 +23,6 @@ import { asArrived, fakeSdk } from '@/testing/fakeChatSdk';
 
 jest.mock('@/api', () => ({ showErrorToast: jest.fn() }));
 jest.mock('./notifications', () => ({ pushNotify: jest.fn() }));
-jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
 // The fake SDK, with the answers this suite sets itself.
 const spies = <K extends keyof typeof fakeSdk>(...names: K[]) =>

@@ -9,7 +9,6 @@ jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation/userId'),
   getCurrentScreen: jest.fn(),
 }));
-jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
 const base: ChatMessageItem = asArrived({ msgId: 'm', publisherJid: '42@chat.test' });
 

@@ -17,8 +17,6 @@ import {
 import { fakeSdk } from '@/testing/fakeChatSdk';
 import type { ChatMessageItem } from './types';
 
-jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
-
 // The fake SDK, with the calls this suite answers itself.
 const sdk = {
   getChatMessages: jest.spyOn(fakeSdk, 'getChatMessages'),

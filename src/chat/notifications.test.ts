@@ -33,7 +33,6 @@ jest.mock('@/navigation', () => ({
   getCurrentScreen: jest.fn(),
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
 }));
-jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 // The fake SDK, with the answers this suite sets itself.
 jest.spyOn(fakeSdk, 'getNotificationData');
 jest.spyOn(fakeSdk, 'getUserProfile');

@@ -1,7 +1,6 @@
 // The recent chats the store shows are the SDK's index: a message shows at once, the index's rows
 // and unread counts follow.
-import { apiClient } from '@/api';
-import { asArrived, chatMessage, fakeSdk, jidOf } from '@/testing/fakeChatSdk';
+import { asArrived, chatMessage, fakeSdk, jidOf, rosterEntry } from '@/testing/fakeChatSdk';
 
 import { callBacks } from './callbacks';
 import { logoutClearVariables } from './chatSession';
@@ -10,7 +9,6 @@ import { handleSendTextMessage, refreshRecentChats, resetVariable } from './mess
 import type { ChatSdkResult, RecentChatItem } from './sdk';
 import { ChatStore, clearState, setCurrentChatUser, setCurrentUserJid } from './store';
 
-jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 jest.mock('./notifications', () => ({ pushNotify: jest.fn(async () => undefined) }));
 
 const OWN = jidOf('7');
@@ -20,15 +18,14 @@ const text = (message: string) => ({ message_type: 'text' as const, message });
 const METADATA = { images: '-p-', nickNames: 'Me-n-Bob', userIds: '7-u-42' };
 
 beforeEach(() => {
-  fakeSdk.reset();
   resetVariable();
   ChatStore.dispatch(clearState());
   fakeSdk.listeners = callBacks;
   fakeSdk.ownJid = OWN;
   fakeSdk.live = true;
   setCurrentUserJid(OWN);
-  jest.spyOn(apiClient, 'get').mockRejectedValue(new Error('no public profile'));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Bob is a contact: his chat profile answers.
+  fakeSdk.profiles.set('42', rosterEntry('42', { nickName: 'Bob' }));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,8 +2,6 @@ import { toRecentChatRow } from './recentChatRow';
 import type { RecentChatItem } from './types';
 import { asArrived } from '@/testing/fakeChatSdk';
 
-jest.mock('./sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
-
 // Ann (1) and Bob (2), and Carl (3) who writes Ann.
 const annToBob: RecentChatItem = asArrived({
   msgId: 'a',

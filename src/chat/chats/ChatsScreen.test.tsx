@@ -1,11 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/api';
-import { renderInChat, resetChatStore } from '@/chat/conversation/testing';
 import { fetchRecentChats, getHasNextRecentChatPage } from '@/chat/messaging';
 import { ChatStore, setRecentChats } from '@/chat/store';
 import type { RecentChatItem } from '@/chat/types';
-import { userStore, type UserProfile } from '@/session';
+import { backend, fakeSdk, Landing, ok, renderWithEverything, rosterEntry } from '@/testing';
 
 import { ChatsScreen } from './ChatsScreen';
 
@@ -13,7 +11,6 @@ jest.mock('@/chat/messaging', () => ({
   fetchRecentChats: jest.fn(async () => []),
   getHasNextRecentChatPage: jest.fn(() => true),
 }));
-jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
 const fetchPage = fetchRecentChats as jest.Mock;
 const hasNext = getHasNextRecentChatPage as jest.Mock;
@@ -31,12 +28,24 @@ const item = (partner: string, name: string, timestamp: number, message: string)
   }) as RecentChatItem;
 
 beforeEach(() => {
-  resetChatStore();
+  // The list lays out on animation frames: they run on the test's clock.
+  jest.useFakeTimers();
   fetchPage.mockClear();
   hasNext.mockReturnValue(true);
-  userStore.getState().setUser({ id: 7, nickname: 'Ann' } as UserProfile);
+  // The partners are contacts: their chat profiles answer.
+  fakeSdk.profiles.set('42', rosterEntry('42', { nickName: 'Bob' }));
+  fakeSdk.profiles.set('43', rosterEntry('43', { nickName: 'Carl' }));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const mount = () =>
+  renderWithEverything(<ChatsScreen />, {
+    member: { id: 7, nickname: 'Ann' },
+    screens: { Messages: Landing },
+  });
 
 test('a visit loads one page and lists each partner once, newest data first', async () => {
   const now = Date.now();
@@ -47,9 +56,10 @@ test('a visit loads one page and lists each partner once, newest data first', as
       item('42', 'Bob', now - 9000, 'paged'),
     ]),
   );
-  renderInChat(<ChatsScreen />);
+  mount();
   expect(screen.getByText('Messages')).toBeTruthy();
   await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(1));
+  expect(await screen.findByText('Carl')).toBeTruthy();
   expect(screen.getAllByTestId('recent-chat')).toHaveLength(2);
   expect(screen.getByText('live')).toBeTruthy();
   expect(screen.queryByText('paged')).toBeNull();
@@ -57,22 +67,21 @@ test('a visit loads one page and lists each partner once, newest data first', as
 
 test('no page is asked for once the chat service has no more', () => {
   hasNext.mockReturnValue(false);
-  renderInChat(<ChatsScreen />);
+  mount();
   expect(fetchPage).not.toHaveBeenCalled();
 });
 
 test('a search text shows found members; clearing it brings the list back without a fetch', async () => {
   ChatStore.dispatch(setRecentChats([item('42', 'Bob', Date.now(), 'live')]));
-  const get = jest.spyOn(apiClient, 'get').mockResolvedValue({
-    data: { success: true, data: { users: [{ id: 44, username: 'dan' }] } },
-  });
-  renderInChat(<ChatsScreen />, { otherRoutes: ['Messages'] });
+  backend.reply('GET /user/search', ok({ users: [{ id: 44, username: 'dan' }] }));
+  mount();
   await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(1));
+  expect(await screen.findByText('Bob')).toBeTruthy();
   fireEvent.changeText(screen.getByPlaceholderText('Search'), 'da');
   expect(await screen.findByText('dan')).toBeTruthy();
-  expect(get).toHaveBeenCalledWith('/user/search', {
-    params: { limit: 25, keyword: 'da', page: 1 },
-  });
+  expect(backend.requestsTo('GET /user/search').map((sent) => sent.query)).toEqual([
+    { limit: 25, keyword: 'da', page: 1 },
+  ]);
   expect(screen.queryByText('live')).toBeNull();
   fireEvent.press(screen.getByLabelText('Clear search'));
   expect(screen.getByText('live')).toBeTruthy();
@@ -80,8 +89,8 @@ test('a search text shows found members; clearing it brings the list back withou
 });
 
 test('a search without results says so', async () => {
-  jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { success: true, data: { users: [] } } });
-  renderInChat(<ChatsScreen />);
+  backend.reply('GET /user/search', ok({ users: [] }));
+  mount();
   fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zz');
   expect(await screen.findByText('No users found')).toBeTruthy();
 });

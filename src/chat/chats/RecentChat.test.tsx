@@ -1,23 +1,32 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { renderInChat, resetChatStore } from '@/chat/conversation/testing';
 import { toRecentChatRow } from '@/chat/recentChatRow';
-import { apiClient } from '@/api';
 import { pictureHosts } from '@/config/settings';
 import { IMAGES } from '@/ui/images';
-import { ChatStore, setPresenceData, setTypingStatus, setXmppConnectionStatus } from '@/chat/store';
+import {
+  ChatStore,
+  clearState,
+  setPresenceData,
+  setTypingStatus,
+  setXmppConnectionStatus,
+} from '@/chat/store';
 import type { RecentChatItem } from '@/chat/types';
-import { asArrived, fakeSdk, rosterEntry } from '@/testing/fakeChatSdk';
+import {
+  aMember,
+  asArrived,
+  backend,
+  fakeSdk,
+  Landing,
+  ok,
+  renderWithEverything,
+  rosterEntry,
+} from '@/testing';
 
 import { RecentChat } from './RecentChat';
 
-jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
-
 let getLastSeen: jest.SpiedFunction<typeof fakeSdk.getLastSeen>;
 let getUserProfile: jest.SpiedFunction<typeof fakeSdk.getUserProfile>;
-/** Public profiles on the back end, by id. */
-let publicProfiles: Record<string, { nickname: string; profile_photo: string }> = {};
 const OUR_HOST = new URL(pictureHosts.mediaHosts[0]).host;
 const PHOTO = (name: string) => new URL(`/uploads/${name}.jpg`, pictureHosts.mediaHosts[0]).href;
 /** The chat profiles the partners published themselves. */
@@ -51,34 +60,29 @@ const fromCarl: RecentChatItem = {
 };
 
 beforeEach(() => {
-  resetChatStore();
-  fakeSdk.reset();
   ChatStore.dispatch(setXmppConnectionStatus('CONNECTED'));
   getLastSeen = jest.spyOn(fakeSdk, 'getLastSeen');
   getLastSeen.mockResolvedValue({ statusCode: 200, message: '', data: { seconds: 100 } });
-  getUserProfile = jest.spyOn(fakeSdk, 'getUserProfile');
-  getUserProfile.mockImplementation(async (id: string) =>
-    PROFILES[id]
-      ? { statusCode: 200, message: '', data: rosterEntry(id, PROFILES[id]) }
-      : { statusCode: 403, message: 'Not a contact' },
+  Object.entries(PROFILES).forEach(([id, profile]) =>
+    fakeSdk.profiles.set(id, rosterEntry(id, profile)),
   );
-  publicProfiles = {};
-  jest.spyOn(apiClient, 'get').mockImplementation(async (path: string) => {
-    const id = path.split('/').pop() ?? '';
-    const found = publicProfiles[id];
-    if (!found)
-      throw { response: { status: 404, data: { success: false, error: 'UserNotFound' } } };
-    return { data: { success: true, data: { id: Number(id), ...found } } };
-  });
+  getUserProfile = jest.spyOn(fakeSdk, 'getUserProfile');
 });
 afterEach(() => jest.restoreAllMocks());
 
 const avatar = () => screen.UNSAFE_getByType(Image).props.source;
 
 const mount = (item: RecentChatItem, isHomeScreen = false) =>
-  renderInChat(<RecentChat {...toRecentChatRow(item, ANN, { isHomeScreen })} />, {
-    otherRoutes: ['Messages', 'ChatsStack'],
+  renderWithEverything(<RecentChat {...toRecentChatRow(item, ANN, { isHomeScreen })} />, {
+    screens: { Messages: Landing, ChatsStack: Landing },
   });
+
+/** The app's log of a public profile the back end did not have (a member without one). */
+const recordLookupFailures = () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  return () =>
+    log.mock.calls.filter(([text]) => text === 'public profile lookup failed').map(([, e]) => e);
+};
 
 test('an own last message shows the partner, "You: " and the tick', async () => {
   mount(fromAnn);
@@ -130,10 +134,14 @@ test.each([
   ],
   ['a sender without chat profile', fromStranger(), '45'],
 ])('%s shows the stamped sender’s own name', async (_, item, name) => {
+  const lookupFailures = recordLookupFailures();
   mount(item);
   expect(await screen.findByText(name)).toBeTruthy();
   expect(screen.queryByText('Dora')).toBeNull();
   expect(JSON.stringify(avatar())).not.toContain('tracker.example');
+  await waitFor(() => expect(getLastSeen).toHaveBeenCalled());
+  // Only the sender without chat profile was looked up on the back end, which has none.
+  expect(lookupFailures()).toHaveLength(name === '45' ? 1 : 0);
 });
 
 test.each([
@@ -144,7 +152,7 @@ test.each([
   ['a script address', 'javascript:alert(1)'],
   ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
 ])('a profile photo on %s shows the default avatar', async (_, image) => {
-  PROFILES['46'] = { nickName: 'Eve', image };
+  fakeSdk.profiles.set('46', rosterEntry('46', { nickName: 'Eve', image }));
   mount(
     forged({
       fromUserId: '46',
@@ -155,30 +163,33 @@ test.each([
   );
   await screen.findByText('Eve');
   expect(avatar()).toBe(IMAGES.defaultAvatar);
+  await waitFor(() => expect(getLastSeen).toHaveBeenCalled());
 });
 
 test('a first message from a non-contact shows the name of their public profile', async () => {
-  publicProfiles['45'] = { nickname: 'Fay', profile_photo: PHOTO('fay') };
+  backend.world.members['45'] = aMember({ id: 45, nickname: 'Fay', profile_photo: PHOTO('fay') });
   mount(fromStranger());
   expect(await screen.findByText('Fay')).toBeTruthy();
   expect(avatar()).toEqual({ uri: PHOTO('fay') });
   expect(screen.queryByText('Dora')).toBeNull();
-  expect(apiClient.get).toHaveBeenCalledWith('/user/profile/45', expect.anything());
+  expect(backend.requestsTo('GET /user/profile/:id').map((sent) => sent.params.id)).toEqual(['45']);
+  await waitFor(() => expect(getLastSeen).toHaveBeenCalled());
 });
 
 test('a public profile answered for another account is not taken', async () => {
-  jest
-    .spyOn(apiClient, 'get')
-    .mockResolvedValue({ data: { success: true, data: { id: 44, nickname: 'Dora' } } });
+  backend.reply('GET /user/profile/:id', ok(aMember({ id: 44, nickname: 'Dora' })));
   mount(fromStranger());
   expect(await screen.findByText('45')).toBeTruthy();
   expect(screen.queryByText('Dora')).toBeNull();
+  await waitFor(() => expect(getLastSeen).toHaveBeenCalled());
 });
 
 test('a profile refused before the partner accepted us is asked again when presence comes', async () => {
+  const lookupFailures = recordLookupFailures();
   getUserProfile.mockResolvedValueOnce({ statusCode: 403, message: 'not a contact' });
   mount(fromCarl);
   expect(await screen.findByText('43')).toBeTruthy();
+  await waitFor(() => expect(lookupFailures()).toHaveLength(1));
   act(() => {
     ChatStore.dispatch(setPresenceData({ fromUserJid: '43@localhost', status: '' }));
   });
@@ -206,13 +217,15 @@ test('"typing..." only for a first composing entry of the partner', async () => 
   ChatStore.dispatch(setTypingStatus({ fromUserId: 42, msgType: 'composing' }));
   mount(fromAnn);
   expect(screen.getByText('typing...')).toBeTruthy();
-  resetChatStore();
+  await waitFor(() => expect(getLastSeen).toHaveBeenCalled());
+  screen.unmount();
+  ChatStore.dispatch(clearState());
+  ChatStore.dispatch(setXmppConnectionStatus('CONNECTED'));
   ChatStore.dispatch(setTypingStatus({ fromUserId: '42', msgType: 'carbonComposing' }));
   ChatStore.dispatch(setTypingStatus({ fromUserId: '42', msgType: 'composing' }));
-  screen.unmount();
   mount(fromAnn);
   expect(screen.queryByText('typing...')).toBeNull();
-  await waitFor(() => expect(getLastSeen).toHaveBeenCalled());
+  await waitFor(() => expect(getLastSeen).toHaveBeenCalledTimes(2));
 });
 
 test.each([

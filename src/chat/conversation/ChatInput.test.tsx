@@ -2,13 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { setCurrentUserJid, ChatStore, messagesOf, setCurrentChatUser } from '@/chat/store';
-import { fakeSdk } from '@/testing/fakeChatSdk';
-import { userStore, type UserProfile } from '@/session';
+import { fakeSdk, renderWithEverything } from '@/testing';
 
 import { ChatInput } from './ChatInput';
-import { renderInChat, resetChatStore } from './testing';
 
-jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 jest.mock('@/chat/stickers/StickerOverlay', () => {
   const { Text } = jest.requireActual('react-native');
   return { StickerOverlay: () => <Text>sticker panel</Text> };
@@ -20,7 +17,7 @@ let sendText: jest.SpiedFunction<typeof fakeSdk.sendTextMessage>;
 const PEER = '42';
 const PEER_JID = '42@localhost';
 
-const me = { id: 7, nickname: 'ann', profile_photo: 'https://img/ann.png' } as UserProfile;
+const me = { id: 7, nickname: 'ann', profile_photo: 'https://img/ann.png' };
 
 function mount(userId = PEER) {
   const input = (id: string) => (
@@ -31,7 +28,7 @@ function mount(userId = PEER) {
       userId={id}
     />
   );
-  const harness = renderInChat(input(userId));
+  const harness = renderWithEverything(input(userId), { member: me });
   return { ...harness, show: (id: string) => harness.update(input(id)) };
 }
 
@@ -41,13 +38,10 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetChatStore();
-  fakeSdk.reset();
   typing = jest.spyOn(fakeSdk, 'sendTypingStatus');
   gone = jest.spyOn(fakeSdk, 'sendTypingGoneStatus');
   sendText = jest.spyOn(fakeSdk, 'sendTextMessage');
   jest.spyOn(fakeSdk, 'randomString').mockReturnValue('Msg00001');
-  userStore.getState().setUser(me);
   setCurrentUserJid('7@localhost');
   setCurrentChatUser(PEER_JID);
 });

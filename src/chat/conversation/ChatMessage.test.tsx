@@ -6,8 +6,7 @@ import { pictureHosts } from '@/config/settings';
 
 import { ChatMessage, getStickerUrl } from './ChatMessage';
 import { dayDividerText } from './MessageDateDivider';
-import { renderInChat, resetChatStore } from './testing';
-import { asArrived } from '@/testing/fakeChatSdk';
+import { asArrived, renderWithEverything } from '@/testing';
 
 const PEER_JID = '42@localhost';
 const OWN_JID = '7@localhost';
@@ -22,10 +21,6 @@ const message = (over: Record<string, unknown> = {}): ChatMessageItem =>
     msgBody: { message_type: 'text', message: 'hello' },
     ...over,
   });
-
-beforeEach(() => {
-  resetChatStore();
-});
 
 describe('bubble', () => {
   test.each([
@@ -43,12 +38,12 @@ describe('bubble', () => {
       'own-sticker-message',
     ],
   ])('%s', (_name, item, testID) => {
-    renderInChat(<ChatMessage item={item} chatUser={PEER_JID} />);
+    renderWithEverything(<ChatMessage item={item} chatUser={PEER_JID} />);
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
   test('a message of another kind draws an empty row', () => {
-    renderInChat(
+    renderWithEverything(
       <ChatMessage item={message({ msgBody: { message_type: 'image' } })} chatUser={PEER_JID} />,
     );
     expect(screen.queryByTestId(/message$/)).toBeNull();
@@ -62,7 +57,7 @@ describe('bubble', () => {
     [7, 'tick-sent'],
     [undefined, 'tick-sent'],
   ])('own message with status %p shows %s', (msgStatus, tick) => {
-    renderInChat(
+    renderWithEverything(
       <ChatMessage item={message({ publisherJid: OWN_JID, msgStatus })} chatUser={PEER_JID} />,
     );
     expect(screen.getByTestId(tick)).toBeTruthy();
@@ -70,7 +65,7 @@ describe('bubble', () => {
   });
 
   test('peer messages show no tick', () => {
-    renderInChat(<ChatMessage item={message({ msgStatus: 2 })} chatUser={PEER_JID} />);
+    renderWithEverything(<ChatMessage item={message({ msgStatus: 2 })} chatUser={PEER_JID} />);
     expect(screen.queryAllByTestId(/^tick-/)).toHaveLength(0);
   });
 
@@ -80,7 +75,7 @@ describe('bubble', () => {
 
   test('a sticker from our sticker host loads its picture', () => {
     const msgBody = { message_type: 'text', message: `stck/${OWN_STICKER}` };
-    renderInChat(<ChatMessage item={message({ msgBody })} chatUser={PEER_JID} />);
+    renderWithEverything(<ChatMessage item={message({ msgBody })} chatUser={PEER_JID} />);
     expect(stickerSource()).toEqual({ uri: OWN_STICKER });
   });
 
@@ -94,7 +89,7 @@ describe('bubble', () => {
     ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
   ])('a sticker from %s leaves its square empty', (_, address) => {
     const msgBody = { message_type: 'text', message: `stck/${address}` };
-    renderInChat(<ChatMessage item={message({ msgBody })} chatUser={PEER_JID} />);
+    renderWithEverything(<ChatMessage item={message({ msgBody })} chatUser={PEER_JID} />);
     expect(screen.getByTestId('peer-sticker-message')).toBeTruthy();
     expect(stickerSource()).toBeNull();
   });

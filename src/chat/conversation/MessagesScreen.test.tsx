@@ -2,16 +2,14 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { apiClient } from '@/api';
 import { fetchMessagesFromSDK } from '@/chat/messaging';
 import { getCurrentChatUser, setCurrentChatUser } from '@/chat/store';
 import type { ChatMessageItem } from '@/chat/types';
+import { aMember, backend, deferred, failure, Landing, ok, renderWithEverything } from '@/testing';
 
 import { ChatInput } from './ChatInput';
 import { GONE_NOTICE, MessagesScreen } from './MessagesScreen';
-import { renderInChat, resetChatStore } from './testing';
 
-jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 jest.mock('@/chat/messaging', () => ({
   ...jest.requireActual('@/chat/messaging'),
   fetchMessagesFromSDK: jest.fn(),
@@ -20,7 +18,7 @@ jest.mock('./ChatInput', () => ({ ChatInput: jest.fn(() => null) }));
 
 const fetchPage = fetchMessagesFromSDK as jest.Mock;
 const input = ChatInput as unknown as jest.Mock;
-const profile = { id: 42, nickname: 'bob', profile_photo: 'https://img/bob.png' };
+const profile = aMember({ id: 42, nickname: 'bob', profile_photo: 'https://img/bob.png' });
 
 type Props = ComponentProps<typeof MessagesScreen>;
 const screenFor = (userId: string | number) => (
@@ -29,39 +27,40 @@ const screenFor = (userId: string | number) => (
 
 /** Answers the profile request with `answer`, or holds it until the returned call. */
 function profileAnswers(answer: 'ok' | 'gone' | 'error' | 'held') {
-  const get = jest.spyOn(apiClient, 'get');
   if (answer === 'held') {
-    let release: () => void = () => undefined;
-    get.mockReturnValue(
-      new Promise((resolve) => {
-        release = () => resolve({ data: { success: true, data: profile } });
-      }),
-    );
-    return () => act(async () => release());
+    const held = deferred();
+    backend.reply('GET /user/profile/:id', held.promise);
+    return () => act(async () => held.resolve(ok(profile)));
   }
-  if (answer === 'ok') get.mockResolvedValue({ data: { success: true, data: profile } });
-  else {
-    const error = answer === 'gone' ? 'UserNotFound' : 'SomethingElse';
-    get.mockRejectedValue({ response: { status: 404, data: { success: false, error } } });
-  }
+  if (answer === 'ok') backend.world.members['42'] = profile;
+  else if (answer === 'error')
+    backend.reply('GET /user/profile/:id', failure(404, 'SomethingElse'));
+  // Gone: the back end has no member 42.
   return () => Promise.resolve();
 }
 
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 
 beforeEach(() => {
-  resetChatStore();
+  // The list lays out on animation frames: they run on the test's clock.
+  jest.useFakeTimers();
   setCurrentChatUser('');
   fetchPage.mockReset();
   fetchPage.mockResolvedValue([]);
   input.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The first page is in: the list shows. */
+const historyShown = () => screen.findByTestId('message-list');
 
 describe('input or notice', () => {
   test('a known peer gets the input with the JID, photo, nickname and user id', async () => {
     profileAnswers('ok');
-    renderInChat(screenFor(42));
+    renderWithEverything(screenFor(42));
     await waitFor(() => expect(input).toHaveBeenCalled());
     expect(input.mock.lastCall?.[0]).toEqual({
       chatUser: '42@localhost',
@@ -70,27 +69,30 @@ describe('input or notice', () => {
       userId: '42',
     });
     expect(screen.queryByText(GONE_NOTICE)).toBeNull();
+    await historyShown();
   });
 
   test('a peer whose account is gone gets the notice and no input', async () => {
     profileAnswers('gone');
-    renderInChat(screenFor('42'));
+    renderWithEverything(screenFor('42'));
     expect(await screen.findByText(GONE_NOTICE)).toBeTruthy();
+    await historyShown();
     expect(input).not.toHaveBeenCalled();
   });
 
   test('a profile that failed otherwise still gets the input, with empty texts', async () => {
     profileAnswers('error');
-    renderInChat(screenFor('42'));
+    renderWithEverything(screenFor('42'));
     await waitFor(() => expect(input).toHaveBeenCalled());
     expect(input.mock.lastCall?.[0]).toMatchObject({ image: '', nickName: '', userId: '42' });
+    await historyShown();
   });
 });
 
 describe('loading gates', () => {
   test('while the profile loads: the indicator at its default size, no list, no input', async () => {
     const release = profileAnswers('held');
-    renderInChat(screenFor('42'));
+    renderWithEverything(screenFor('42'));
     await waitFor(() => expect(fetchPage).toHaveBeenCalledWith('42@localhost'));
     expect(spinners()).toHaveLength(1);
     expect(spinners()[0].props.size).toBe(50);
@@ -106,7 +108,7 @@ describe('loading gates', () => {
     profileAnswers('ok');
     let finish: (page: ChatMessageItem[]) => void = () => undefined;
     fetchPage.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    renderInChat(screenFor('42'));
+    renderWithEverything(screenFor('42'));
     await waitFor(() => expect(input).toHaveBeenCalled());
     expect(spinners()).toHaveLength(1);
     expect(screen.queryByTestId('message-list')).toBeNull();
@@ -118,7 +120,9 @@ describe('loading gates', () => {
 
 test('the conversation in view is the one shown last, also when the member comes back to it', async () => {
   profileAnswers('ok');
-  const { update, navigation } = renderInChat(screenFor('42'), { otherRoutes: ['Other'] });
+  const { update, navigation } = renderWithEverything(screenFor('42'), {
+    screens: { Other: Landing },
+  });
   await waitFor(() => expect(screen.getByTestId('message-list')).toBeTruthy());
   expect(getCurrentChatUser()).toBe('42@localhost');
 
@@ -130,6 +134,8 @@ test('the conversation in view is the one shown last, also when the member comes
 
   update(screenFor(43));
   expect(getCurrentChatUser()).toBe('43@localhost');
+  await waitFor(() => expect(fetchPage).toHaveBeenCalledWith('43@localhost'));
+  await historyShown();
   // Leaving keeps it.
   act(() => navigation.navigate('Other'));
   expect(getCurrentChatUser()).toBe('43@localhost');

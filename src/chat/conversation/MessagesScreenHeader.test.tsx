@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/api';
 import {
   ChatStore,
   resetTypingStatus,
@@ -9,15 +8,12 @@ import {
   setXmppConnectionStatus,
 } from '@/chat/store';
 import type { TypingEntry } from '@/chat/types';
-import { fakeSdk } from '@/testing/fakeChatSdk';
+import { aMember, backend, fakeSdk, renderWithEverything } from '@/testing';
 
 import { MessagesScreenHeader } from './MessagesScreenHeader';
-import { renderInChat, resetChatStore } from './testing';
-
-jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
 const PEER = '42';
-const profile = { id: 42, nickname: 'bob', profile_photo: 'https://img/bob.png' };
+const profile = aMember({ id: 42, nickname: 'bob', profile_photo: 'https://img/bob.png' });
 let getLastSeen: jest.SpiedFunction<typeof fakeSdk.getLastSeen>;
 
 const connection = (status: string) =>
@@ -26,11 +22,9 @@ const connection = (status: string) =>
   });
 
 beforeEach(() => {
-  resetChatStore();
-  fakeSdk.reset();
   ChatStore.dispatch(setXmppConnectionStatus('CONNECTED'));
   getLastSeen = jest.spyOn(fakeSdk, 'getLastSeen');
-  jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { success: true, data: profile } });
+  backend.world.members[PEER] = profile;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -38,7 +32,7 @@ const lastSeenAnswer = (seconds: number) => ({ statusCode: 200, message: '', dat
 const statusLine = () => screen.getByTestId('chat-status');
 
 async function mountHeader() {
-  renderInChat(<MessagesScreenHeader userId={PEER} />);
+  renderWithEverything(<MessagesScreenHeader userId={PEER} />);
   await screen.findByText('bob');
 }
 
@@ -153,11 +147,9 @@ describe('while our own chat connection is down', () => {
 });
 
 test('a peer whose account is gone shows "Zintu User" and no dot', async () => {
-  jest
-    .spyOn(apiClient, 'get')
-    .mockRejectedValue({ response: { status: 404, data: { error: 'UserNotFound' } } });
+  delete backend.world.members[PEER];
   getLastSeen.mockResolvedValue(lastSeenAnswer(10));
-  renderInChat(<MessagesScreenHeader userId={PEER} />);
+  renderWithEverything(<MessagesScreenHeader userId={PEER} />);
   await screen.findByText('Zintu User');
   expect(screen.queryByTestId('online-dot')).toBeNull();
   expect(screen.getByLabelText('Open profile')).toBeDisabled();

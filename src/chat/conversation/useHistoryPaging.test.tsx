@@ -9,7 +9,6 @@ import { chatMessage, fakeSdk, jidOf } from '@/testing/fakeChatSdk';
 
 import { useHistoryPaging } from './useHistoryPaging';
 
-jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 jest.mock('@/chat/messaging', () => {
   const actual = jest.requireActual('@/chat/messaging');
   return { ...actual, fetchMessagesFromSDK: jest.fn(actual.fetchMessagesFromSDK) };
@@ -24,7 +23,6 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 
 beforeEach(() => {
   fetchPage.mockClear();
-  fakeSdk.reset();
   resetVariable();
   ChatStore.dispatch(clearState());
 });

@@ -8,12 +8,9 @@ import {
   useChatMessages,
 } from '@/chat/store';
 import type { ChatMessageItem } from '@/chat/types';
-import { chatMessage, fakeSdk, jidOf } from '@/testing/fakeChatSdk';
+import { chatMessage, fakeSdk, jidOf, Landing, renderWithEverything } from '@/testing';
 
-import { renderInChat, resetChatStore } from './testing';
 import { useMarkConversationRead } from './useMarkRead';
-
-jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 
 const PEER = jidOf('42');
 const OWN = jidOf('7');
@@ -43,8 +40,6 @@ const arrives = (item: ChatMessageItem) =>
 const seenIds = () => fakeSdk.seen.map((marker) => marker.msgId);
 
 beforeEach(() => {
-  resetChatStore();
-  fakeSdk.reset();
   fakeSdk.ownJid = OWN;
   appState = 'active';
   appListeners.clear();
@@ -62,7 +57,7 @@ test.each([
   ['a partner message already seen', chatMessage({ msgStatus: 2 })],
 ])('no marker for %s', async (_name, item) => {
   await arrives(item);
-  renderInChat(<Conversation />);
+  renderWithEverything(<Conversation />);
   await fakeSdk.flushEvents();
   expect(fakeSdk.seen).toEqual([]);
 });
@@ -71,7 +66,7 @@ test('waits for the connection, then marks each unseen partner message once, old
   await arrives(chatMessage({ msgId: 'old00001', msgStatus: 1 }));
   await arrives(chatMessage({ msgId: 'new00002', msgStatus: 0 }));
   await connection('CONNECTING');
-  renderInChat(<Conversation />);
+  renderWithEverything(<Conversation />);
   expect(fakeSdk.seen).toEqual([]);
   await connection('CONNECTED');
   expect(fakeSdk.seen).toEqual([
@@ -90,7 +85,7 @@ test('waits for the connection, then marks each unseen partner message once, old
 });
 
 test('a hidden conversation marks nothing until it shows, then marks what came meanwhile', async () => {
-  renderInChat(<Conversation />);
+  renderWithEverything(<Conversation />);
   await setAppState('background');
   await arrives(chatMessage({ msgId: 'hidden01' }));
   await arrives(chatMessage({ msgId: 'hidden02' }));
@@ -101,7 +96,9 @@ test('a hidden conversation marks nothing until it shows, then marks what came m
 
 test('a conversation left and shown again marks what is still unseen once more', async () => {
   await arrives(chatMessage({ msgId: 'unacked1' }));
-  const { navigation } = renderInChat(<Conversation />, { otherRoutes: ['Other'] });
+  const { navigation } = renderWithEverything(<Conversation />, {
+    screens: { Other: Landing },
+  });
   expect(seenIds()).toEqual(['unacked1']);
   await act(() => navigation.navigate('Other'));
   await arrives(chatMessage({ msgId: 'whileout' }));

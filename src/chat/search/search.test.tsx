@@ -1,41 +1,35 @@
-import { useNavigation } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { apiClient } from '@/api';
-import { userStore } from '@/session';
+import {
+  backend,
+  freshQueryClient,
+  jidOf,
+  Landing,
+  ok,
+  renderWithEverything,
+  type SentRequest,
+} from '@/testing';
 
 import { SearchedUser } from './SearchedUser';
 import { fetchUsers, SEARCH_USERS_LIMIT, useSearchUsers } from './userSearch';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: jest.fn(),
-}));
-jest.mock('@/chat/sdkAccess', () => ({
-  SDK: { getJid: (id: string) => ({ userJid: `${id}@chat.test` }) },
-}));
-
-afterEach(() => jest.restoreAllMocks());
-
+const SEARCH = 'GET /user/search';
 const users = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, username: `user${i + 1}` }));
-const page = (n: number) => ({ data: { success: true, data: { users: users(n) } } });
+const page = (n: number) => ok({ users: users(n) });
+const searches = (): SentRequest[] => backend.requestsTo(SEARCH);
 
 describe('fetchUsers', () => {
   test.each([
     [2, 'ann', { limit: 25, keyword: 'ann', page: 2 }],
     [undefined, undefined, { limit: 25, keyword: '', page: 1 }],
   ])('page %p, text %p', async (pageNumber, text, params) => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValue(page(1));
+    backend.reply(SEARCH, page(1));
     await fetchUsers(pageNumber, text);
-    expect(get).toHaveBeenCalledWith('/user/search', { params });
-    expect(Object.keys((get.mock.calls[0][1] as { params: object }).params)).toEqual([
-      'limit',
-      'keyword',
-      'page',
-    ]);
+    expect(searches().map((sent) => sent.query)).toEqual([params]);
+    expect(Object.keys(searches()[0].query)).toEqual(['limit', 'keyword', 'page']);
   });
 });
 
@@ -44,27 +38,26 @@ describe('useSearchUsers', () => {
     function Wrapper({ children }: { children: ReactNode }) {
       return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
     };
-  const newClient = () => new QueryClient({ defaultOptions: { queries: { retry: false } } });
-
   test('an empty text sends no request', () => {
-    const get = jest.spyOn(apiClient, 'get');
-    renderHook(() => useSearchUsers(''), { wrapper: wrapper(newClient()) });
-    expect(get).not.toHaveBeenCalled();
+    renderHook(() => useSearchUsers(''), { wrapper: wrapper(freshQueryClient()) });
+    expect(backend.sent).toHaveLength(0);
   });
 
   test.each([
     [SEARCH_USERS_LIMIT, true],
     [SEARCH_USERS_LIMIT - 1, false],
   ])('a first page of %i users: next page %p', async (count, more) => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue(page(count));
-    const { result } = renderHook(() => useSearchUsers('ann'), { wrapper: wrapper(newClient()) });
+    backend.reply(SEARCH, page(count));
+    const { result } = renderHook(() => useSearchUsers('ann'), {
+      wrapper: wrapper(freshQueryClient()),
+    });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.hasNextPage).toBe(more);
   });
 
   test('texts differing in case keep two cache entries', async () => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue(page(1));
-    const client = newClient();
+    backend.reply(SEARCH, page(1));
+    const client = freshQueryClient();
     const first = renderHook(() => useSearchUsers('Ann'), { wrapper: wrapper(client) });
     const second = renderHook(() => useSearchUsers('ann'), { wrapper: wrapper(client) });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
@@ -82,13 +75,6 @@ describe('useSearchUsers', () => {
 });
 
 describe('SearchedUser', () => {
-  const navigate = jest.fn();
-  beforeEach(() => {
-    navigate.mockClear();
-    jest.mocked(useNavigation).mockReturnValue({ navigate } as never);
-    userStore.getState().setUser({ id: 1, nickname: 'Ann' } as never);
-  });
-
   test.each([
     ['the signed-in member in chat mode', '1', true, ['MyProfile', { screen: 'Profile' }]],
     [
@@ -97,10 +83,14 @@ describe('SearchedUser', () => {
       false,
       ['PublicProfile', { screen: 'Profile', params: { id: 5, save: true } }],
     ],
-    ['another member in chat mode', 5, true, ['Messages', { userId: 5, chatUser: '5@chat.test' }]],
-  ])('a tap on %s', (_, id, isChatScreen, target) => {
-    render(<SearchedUser user={{ id, username: 'Bob' }} isChatScreen={isChatScreen} />);
+    ['another member in chat mode', 5, true, ['Messages', { userId: 5, chatUser: jidOf(5) }]],
+  ])('a tap on %s', async (_, id, isChatScreen, [name, params]) => {
+    const view = renderWithEverything(
+      <SearchedUser user={{ id, username: 'Bob' }} isChatScreen={isChatScreen} />,
+      { member: { id: 1, nickname: 'Ann' }, screens: { Messages: Landing } },
+    );
     fireEvent.press(screen.getByText('Bob'));
-    expect(navigate).toHaveBeenCalledWith(...target);
+    expect(await screen.findByTestId(`landing-${name}`)).toBeTruthy();
+    expect(view.rootRoutes().at(-1)).toEqual({ name, params });
   });
 });

@@ -1,69 +1,42 @@
 import Modal from 'react-native-modal';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { apiClient } from '@/api';
 import { setCurrentUserJid, setCurrentChatUser } from '@/chat/store';
-import { freshQueryClient, renderInChat, resetChatStore } from '@/chat/conversation/testing';
-import { fakeSdk } from '@/testing/fakeChatSdk';
-import { userStore, type UserProfile } from '@/session';
+import { backend, fakeSdk, renderWithEverything } from '@/testing';
+import { aStickerPack } from '@/testing/backend/routes/stickers';
 import { showToast } from '@/ui/toast/showToast';
 
 import { StickerOverlay } from './StickerOverlay';
-import type { StickerPackDetail, StickerPackSummary } from './stickersApi';
 
-jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
 jest.mock('@/ui/toast/showToast', () => ({ showToast: jest.fn() }));
 
 let sendText: jest.SpiedFunction<typeof fakeSdk.sendTextMessage>;
 const toast = showToast as jest.Mock;
 
-interface Backend {
-  packs: StickerPackSummary[];
-  details: Record<string, StickerPackDetail>;
-  buy: () => Promise<unknown>;
-}
-
-let backend: Backend;
-let get: jest.SpyInstance;
-
-const pack = (id: number, bought: boolean): StickerPackSummary => ({
-  id,
-  bought,
-  pack_img: `https://s/pack-${id}.png`,
-});
-const detail = (name: string, bought: boolean, price: number): StickerPackDetail => ({
-  packageName: name,
-  bought,
-  price,
-  stickers: [{ stickerImg: `https://s/${name}-1.png` }, { stickerImg: `https://s/${name}-2.png` }],
-});
-
+// The buy dialog animates in and out: its frames run on the test's clock.
 beforeEach(() => {
-  resetChatStore();
-  fakeSdk.reset();
+  jest.useFakeTimers();
   sendText = jest.spyOn(fakeSdk, 'sendTextMessage');
   jest.spyOn(fakeSdk, 'randomString').mockReturnValue('Stk00001');
   toast.mockClear();
-  userStore.getState().setUser({ id: 7, nickname: 'ann', profile_photo: '' } as UserProfile);
   setCurrentUserJid('7@localhost');
   setCurrentChatUser('42@localhost');
-  backend = {
-    packs: [pack(1, true), pack(2, false)],
-    details: { '1': detail('Shapes', true, 0), '2': detail('Party', false, 80) },
-    buy: async () => ({ data: {} }),
-  };
-  get = jest.spyOn(apiClient, 'get').mockImplementation(async (path: string) => {
-    if (path === '/stickers/packs') return { data: backend.packs };
-    if (path === '/stickers/buy') return backend.buy();
-    const id = path.split('/').pop() as string;
-    return { data: backend.details[id] };
-  });
+  backend.world.stickerPacks = [
+    aStickerPack(1, 'Shapes', { bought: true }),
+    aStickerPack(2, 'Party', { price: 80 }),
+  ];
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const paths = () => backend.sent.map((request) => request.url);
+const buys = () => backend.requestsTo('GET /stickers/buy');
 
 const mount = () =>
-  renderInChat(<StickerOverlay image="https://img/bob.png" nickName="bob" userId="42" />, {
-    queryClient: freshQueryClient(),
+  renderWithEverything(<StickerOverlay image="https://img/bob.png" nickName="bob" userId="42" />, {
+    member: { id: 7, nickname: 'ann', profile_photo: '' },
   });
 
 async function openLockedPack() {
@@ -73,11 +46,11 @@ async function openLockedPack() {
 }
 
 test('an empty pack list shows nothing below the strip and asks for no pack', async () => {
-  backend.packs = [];
+  backend.world.stickerPacks = [];
   mount();
   await screen.findByTestId('sticker-overlay');
-  expect(get.mock.calls.map(([path]) => path)).toEqual(['/stickers/packs']);
-  expect(get).toHaveBeenCalledWith('/stickers/packs', { params: { page: 1, limit: 50 } });
+  expect(paths()).toEqual(['/stickers/packs']);
+  expect(backend.sent[0].query).toEqual({ page: 1, limit: 50 });
 });
 
 test('the first pack shows until another is tapped; a sticker of an owned pack is sent', async () => {
@@ -114,15 +87,14 @@ test('buying asks first, then unlocks the pack and says so', async () => {
   await openLockedPack();
   fireEvent.press(screen.getByText('Buy'));
   expect(screen.getByText('Do you want to buy this sticker pack for 80 seconds ?')).toBeTruthy();
-  backend.buy = async () => {
-    backend.packs = [pack(1, true), pack(2, true)];
-    backend.details['2'] = detail('Party', true, 80);
+  backend.reply('GET /stickers/buy', (_request, world) => {
+    world.stickerPacks[1].bought = true;
     return { data: 'ignored' };
-  };
+  });
   const buttons = screen.getAllByText('Buy');
   fireEvent.press(buttons[buttons.length - 1]);
   await waitFor(() => expect(screen.getByTestId('pack-owned')).toBeTruthy());
-  expect(get).toHaveBeenCalledWith('/stickers/buy', { params: { pack_id: 2 } });
+  expect(buys().map((request) => request.query)).toEqual([{ pack_id: 2 }]);
   expect(toast).toHaveBeenCalledWith({
     type: 'success',
     text1: 'You bought this pack!',
@@ -134,17 +106,18 @@ test('buying asks first, then unlocks the pack and says so', async () => {
 });
 
 test.each([
+  ['too few points', () => (backend.world.stickerBalance = 79), 'Balance is insufficient'],
+  ['a network failure', () => backend.reply('GET /stickers/buy', 'network'), 'Network Error'],
   [
-    'too few points',
-    { response: { status: 400, data: { error: 'InsufficientBalance' } } },
-    'Balance is insufficient',
+    'no body and no message',
+    // A failure below the HTTP layer that carries neither.
+    () => backend.reply('GET /stickers/buy', () => Promise.reject({})),
+    undefined,
   ],
-  ['a network failure', { message: 'Network Error' }, 'Network Error'],
-  ['no body and no message', {}, undefined],
-])('a purchase refused for %s shows the error and keeps the lock', async (_n, failure, text2) => {
+])('a purchase refused for %s shows the error and keeps the lock', async (_n, refuse, text2) => {
   await openLockedPack();
   fireEvent.press(screen.getByText('Buy'));
-  backend.buy = async () => Promise.reject(failure);
+  refuse();
   const buttons = screen.getAllByText('Buy');
   await act(async () => fireEvent.press(buttons[buttons.length - 1]));
   await waitFor(() => expect(toast).toHaveBeenCalled());
@@ -161,5 +134,5 @@ test('cancel closes the dialog without buying', async () => {
   fireEvent.press(screen.getByText('Buy'));
   fireEvent.press(screen.getByText('Cancel'));
   expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);
-  expect(get).not.toHaveBeenCalledWith('/stickers/buy', expect.anything());
+  expect(buys()).toHaveLength(0);
 });

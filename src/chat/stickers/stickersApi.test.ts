@@ -1,4 +1,5 @@
-import { apiClient } from '@/api';
+import { backend } from '@/testing';
+import { aStickerPack } from '@/testing/backend/routes/stickers';
 
 import {
   buyStickerPack,
@@ -13,8 +14,6 @@ const packs = (n: number) =>
     (_, i) => ({ id: i, pack_img: '', bought: false }) as StickerPackSummary,
   );
 
-afterEach(() => jest.restoreAllMocks());
-
 test.each([
   [50, 2],
   [49, undefined],
@@ -24,13 +23,16 @@ test.each([
 });
 
 test('buying is a GET with pack_id in the query and resolves with nothing', async () => {
-  const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { anything: true } });
+  backend.world.stickerPacks = [aStickerPack(3, 'Party')];
+  backend.reply('GET /stickers/buy', { data: { anything: true } });
   await expect(buyStickerPack(3)).resolves.toBeUndefined();
-  expect(get).toHaveBeenCalledWith('/stickers/buy', { params: { pack_id: 3 } });
+  const [sent] = backend.requestsTo('GET /stickers/buy');
+  expect(sent).toMatchObject({ query: { pack_id: 3 }, body: undefined });
+  expect(backend.sent).toHaveLength(1);
 });
 
 test('a pack id is encoded into its path', async () => {
-  const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: {} });
-  await fetchPack('a/b');
-  expect(get).toHaveBeenCalledWith('/stickers/packs/a%2Fb');
+  backend.world.stickerPacks = [aStickerPack('a/b', 'Shapes')];
+  await expect(fetchPack('a/b')).resolves.toMatchObject({ packageName: 'Shapes' });
+  expect(backend.sent.map((request) => request.url)).toEqual(['/stickers/packs/a%2Fb']);
 });

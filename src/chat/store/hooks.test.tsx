@@ -14,8 +14,6 @@ import { setPresenceData } from './slices/presenceSlice';
 import type { ChatMessageItem } from '@/chat/types';
 import { asArrived } from '@/testing/fakeChatSdk';
 
-jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
-
 const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={ChatStore}>{children}</Provider>
 );
