@@ -141,7 +141,6 @@ describe('save', () => {
   });
 
   test('a picked photo and a chosen date go with the save', async () => {
-    backend.reply(EDIT, { data: { user: USER } });
     renderEdit(aMember({ gender: 'male', birthdate: '' }));
     // The label and the field's placeholder.
     expect(screen.getAllByText('Date of birth')).toHaveLength(2);
@@ -153,6 +152,7 @@ describe('save', () => {
     await waitFor(() => expect(backend.requestsTo(EDIT)).toHaveLength(1));
     expect(parts().map(([name]) => name)).toEqual(['profile_photo', 'data']);
     expect(JSON.parse(String(parts()[1][1])).birthdate).toBe('05-03-2001');
+    await waitFor(() => expect(userStore.getState().user?.birthdate).toBe('05-03-2001'));
   });
 
   test.each([
