@@ -1,15 +1,13 @@
 // Rows and pages that are reused for another member must not keep the last member's failed photo.
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 
 import { SearchedUser } from '@/chat/search/SearchedUser';
 import { ProfileScreenAvatar } from '@/profile/components';
 import { FollowList, type FollowListRow } from '@/profile/social/FollowList';
+import { renderWithEverything } from '@/testing';
 import { IMAGES } from '@/ui/images';
-
-jest.mock('@/chat/sdkAccess', () => ({ SDK: { getJid: () => ({ userJid: '' }) } }));
 
 const BROKEN = 'https://cdn.test/broken.png';
 const GOOD = ['https://cdn.test/ben.png', 'https://cdn.test/cleo.png'];
@@ -70,16 +68,15 @@ const sources = () =>
 
 describe.each(VIEWS)('%s', (_name, view) => {
   test('a broken photo, then good ones in the same places: each shows its own photo', async () => {
-    const draw = (members: Member[]) => <NavigationContainer>{view(members)}</NavigationContainer>;
-    const { rerender } = render(draw(MEMBERS.slice(0, 1)));
+    const { update } = renderWithEverything(view(MEMBERS.slice(0, 1)));
     expect(sources()).toEqual([{ uri: BROKEN }]);
     act(() => screen.UNSAFE_getAllByType(Image)[0].props.onError());
     expect(sources()).toEqual([IMAGES.defaultAvatar]);
 
-    rerender(draw(MEMBERS.slice(1)));
+    update(view(MEMBERS.slice(1)));
     expect(sources()).toEqual(GOOD.map((uri) => ({ uri })));
 
-    rerender(draw(MEMBERS));
+    update(view(MEMBERS));
     expect(sources()).toEqual([...GOOD, BROKEN].sort().map((uri) => ({ uri })));
   });
 });

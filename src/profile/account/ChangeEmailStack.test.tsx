@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeBackend, reply, requestsTo } from '@/auth/testing/fakeBackend';
-import { recordToasts } from '@/auth/testing/toasts';
-import { aUser } from '@/auth/testing/users';
-import { renderMyProfile } from '@/profile/my/testing/renderMyProfile';
+import { myProfileStart } from '@/profile/my/testing/myProfileStart';
 import { userStore } from '@/session';
+import {
+  aMember,
+  backend,
+  failure,
+  ok,
+  recordToasts,
+  renderWithEverything,
+  type StartRoute,
+} from '@/testing';
 
 import { changeIdentitySchema } from './changeEmail';
 import { forgetOldAddressCode, markOldAddressCodeSent } from './emailChangeStart';
@@ -13,10 +19,9 @@ jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'))
 jest.mock('@/platform/push', () => ({ deletePushToken: jest.fn(async () => {}) }));
 jest.mock('@/chat/connection', () => ({ endChatSession: jest.fn(async () => {}) }));
 
-installFakeBackend();
 const toasts = recordToasts();
 
-const USER = aUser({ id: 9, email: 'old@zintu.test' });
+const USER = aMember({ id: 9, email: 'old@zintu.test' });
 const OTP = 'POST /otp/';
 const CHANGE = 'POST /user/change-identity';
 
@@ -35,6 +40,10 @@ function renderChange() {
   ]);
 }
 
+function renderMyProfile(routes: StartRoute[]) {
+  return renderWithEverything(null, { member: USER, ...myProfileStart(routes) });
+}
+
 /** Types the first code and the new address; answers the second code sending with `answer`. */
 async function reachNewAddress(address: string) {
   const view = renderChange();
@@ -50,7 +59,7 @@ async function reachNewAddress(address: string) {
 }
 
 async function reachSecondCode() {
-  reply(OTP, { data: {} });
+  backend.reply(OTP, { data: {} });
   const view = await reachNewAddress('new@zintu.test');
   await screen.findByText('new@zintu.test');
   return view;
@@ -59,7 +68,6 @@ async function reachSecondCode() {
 beforeEach(() => {
   toasts.clear();
   forgetOldAddressCode();
-  act(() => userStore.getState().setUser(USER));
 });
 
 test.each([
@@ -81,7 +89,7 @@ test('the first code screen shows the current address and makes no call on "Cont
   fireEvent.press(button('Continue'));
   await screen.findByText('New Email');
   expect(navigation.getCurrentRoute()?.params).toBeUndefined();
-  expect(requestsTo(OTP)).toHaveLength(0);
+  expect(backend.requestsTo(OTP)).toHaveLength(0);
 });
 
 test('no code travels in a route: the navigation state never holds either one', async () => {
@@ -107,8 +115,8 @@ test.each(['OldEmailOTP', 'AddNewEmail', 'NewEmailOTP'])(
     const stack = navigation.getRootState()?.routes[1].state;
     expect(stack?.routes.map((route) => route.name)).toEqual(['Profile', 'EditProfile']);
     expect(screen.queryByText(/we sent/)).toBeNull();
-    expect(requestsTo(CHANGE)).toHaveLength(0);
-    expect(requestsTo(OTP)).toHaveLength(0);
+    expect(backend.requestsTo(CHANGE)).toHaveLength(0);
+    expect(backend.requestsTo(OTP)).toHaveLength(0);
   },
 );
 
@@ -120,18 +128,18 @@ test('going back corrects the first code; the change carries the corrected one',
   fireEvent.changeText(box(3), '9');
   fireEvent.press(button('Continue'));
   await screen.findByText('New Email');
-  reply(OTP, { data: {} });
+  backend.reply(OTP, { data: {} });
   fireEvent.changeText(screen.getByPlaceholderText('Email'), 'new@zintu.test');
   await waitFor(() =>
     expect(screen.getAllByRole('button', { name: 'Continue' }).at(-1)).toBeEnabled(),
   );
   fireEvent.press(screen.getAllByRole('button', { name: 'Continue' }).at(-1)!);
   await screen.findByText('new@zintu.test');
-  reply(CHANGE, { data: { success: false } });
+  backend.reply(CHANGE, { data: { success: false } });
   typeCode('2222');
   fireEvent.press(button('Confirm'));
-  await waitFor(() => expect(requestsTo(CHANGE)).toHaveLength(1));
-  expect(requestsTo(CHANGE)[0].body).toMatchObject({ old_identity_otp_code: '1119' });
+  await waitFor(() => expect(backend.requestsTo(CHANGE)).toHaveLength(1));
+  expect(backend.requestsTo(CHANGE)[0].body).toMatchObject({ old_identity_otp_code: '1119' });
 });
 
 test('the current address is refused without a call; a change of case goes on', async () => {
@@ -139,16 +147,16 @@ test('the current address is refused without a call; a change of case goes on', 
   await waitFor(() =>
     expect(toasts.lines()).toEqual([['Error occurred', 'Email is already in use']]),
   );
-  expect(requestsTo(OTP)).toHaveLength(0);
+  expect(backend.requestsTo(OTP)).toHaveLength(0);
 
-  reply(OTP, { data: {} });
+  backend.reply(OTP, { data: {} });
   fireEvent.changeText(screen.getByPlaceholderText('Email'), 'OLD@zintu.test');
   await waitFor(() =>
     expect(screen.getAllByRole('button', { name: 'Continue' }).at(-1)).toBeEnabled(),
   );
   fireEvent.press(screen.getAllByRole('button', { name: 'Continue' }).at(-1)!);
-  await waitFor(() => expect(requestsTo(OTP)).toHaveLength(1));
-  expect(requestsTo(OTP)[0].body).toEqual({
+  await waitFor(() => expect(backend.requestsTo(OTP)).toHaveLength(1));
+  expect(backend.requestsTo(OTP)[0].body).toEqual({
     identity: 'OLD@zintu.test',
     purpose: 'CHANGE_IDENTITY_NEW',
     user_id: 9,
@@ -163,9 +171,9 @@ test.each([
   ],
   [undefined, []],
 ])('a refused second code (%o) keeps the screen and the address', async (error, lines) => {
-  reply(OTP, { status: 409, data: error === undefined ? undefined : { error } });
+  backend.reply(OTP, { status: 409, data: error === undefined ? undefined : { error } });
   const { path } = await reachNewAddress('taken@zintu.test');
-  await waitFor(() => expect(requestsTo(OTP)).toHaveLength(1));
+  await waitFor(() => expect(backend.requestsTo(OTP)).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
   expect(toasts.lines()).toEqual(lines);
   expect(path()).toEqual(['MyProfile', 'ChangeEmailStack', 'AddNewEmail']);
@@ -174,12 +182,12 @@ test.each([
 
 test('"Confirm" carries both codes; the stored user gets the new address and id', async () => {
   const { path } = await reachSecondCode();
-  reply(CHANGE, { data: { success: true, data: { new_identity: 'new@zintu.test', user_id: 10 } } });
+  backend.reply(CHANGE, ok({ new_identity: 'new@zintu.test', user_id: 10 }));
   typeCode('2222');
   fireEvent.press(button('Confirm'));
 
   await waitFor(() => expect(path()).toEqual(['MyProfile', 'Profile']));
-  expect(requestsTo(CHANGE)[0].body).toEqual({
+  expect(backend.requestsTo(CHANGE)[0].body).toEqual({
     new_identity: 'new@zintu.test',
     old_identity_otp_code: '1111',
     new_identity_otp_code: '2222',
@@ -194,19 +202,15 @@ test.each([
     { data: { success: false, data: { new_identity: 'x@y.z' } } },
     [['Error occurred', undefined]],
   ],
-  [
-    'an answer without the address',
-    { data: { success: true, data: {} } },
-    [['Error occurred', undefined]],
-  ],
+  ['an answer without the address', ok({}), [['Error occurred', undefined]]],
   [
     'a wrong first code',
-    { status: 400, data: { error: 'emailOTPIsInvalid' } },
+    failure(400, 'emailOTPIsInvalid'),
     [['Error occurred', 'OTP code is invalid']],
   ],
 ])('%s keeps the screen and the stored user', async (_name, answer, lines) => {
   const { path } = await reachSecondCode();
-  reply(CHANGE, answer);
+  backend.reply(CHANGE, answer);
   typeCode('2222');
   fireEvent.press(button('Confirm'));
   await waitFor(() => expect(toasts.lines()).toEqual(lines));
@@ -216,11 +220,11 @@ test.each([
 });
 
 test('"Send again" on the first code screen sends to the current address again', async () => {
-  reply(OTP, { data: {} });
+  backend.reply(OTP, { data: {} });
   renderChange();
   fireEvent.press(button('Send again'));
-  await waitFor(() => expect(requestsTo(OTP)).toHaveLength(1));
-  expect(requestsTo(OTP)[0].body).toMatchObject({
+  await waitFor(() => expect(backend.requestsTo(OTP)).toHaveLength(1));
+  expect(backend.requestsTo(OTP)[0].body).toMatchObject({
     identity: 'old@zintu.test',
     purpose: 'CHANGE_IDENTITY_OLD',
   });

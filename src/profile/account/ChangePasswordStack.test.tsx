@@ -1,10 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeBackend, reply, requestsTo } from '@/auth/testing/fakeBackend';
-import { recordToasts } from '@/auth/testing/toasts';
-import { aUser } from '@/auth/testing/users';
-import { renderMyProfile } from '@/profile/my/testing/renderMyProfile';
+import { myProfileStart } from '@/profile/my/testing/myProfileStart';
 import { userStore } from '@/session';
+import {
+  aMember,
+  backend,
+  failure,
+  ok,
+  recordToasts,
+  renderWithEverything,
+  type StartRoute,
+} from '@/testing';
 
 import { changePasswordSchema } from './changePassword';
 
@@ -12,10 +18,9 @@ jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'))
 jest.mock('@/platform/push', () => ({ deletePushToken: jest.fn(async () => {}) }));
 jest.mock('@/chat/connection', () => ({ endChatSession: jest.fn(async () => {}) }));
 
-installFakeBackend();
 const toasts = recordToasts();
 
-const USER = aUser({ id: 7, email: 'me@zintu.test' });
+const USER = aMember({ id: 7, email: 'me@zintu.test' });
 const CHECK = 'POST /user/verify-change-password';
 const OTP = 'POST /otp/';
 const CHANGE = 'POST /user/change-password';
@@ -23,6 +28,10 @@ const CHANGE = 'POST /user/change-password';
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const button = (name: string) => screen.getByRole('button', { name });
 const box = (i: number) => screen.getByLabelText(`Code digit ${i + 1}`);
+
+function renderMyProfile(routes: StartRoute[]) {
+  return renderWithEverything(null, { member: USER, ...myProfileStart(routes) });
+}
 
 function renderPasswordChange() {
   return renderMyProfile([
@@ -39,8 +48,8 @@ function typePasswords(current: string, next: string, confirmation = next) {
 }
 
 async function reachCodeScreen() {
-  reply(CHECK, { data: { success: true } });
-  reply(OTP, { data: { success: true } });
+  backend.world.password = 'old-pass';
+  backend.reply(OTP, ok());
   const view = renderPasswordChange();
   typePasswords('old-pass', 'new-pass');
   await waitFor(() => expect(button('Continue')).toBeEnabled());
@@ -49,10 +58,7 @@ async function reachCodeScreen() {
   return view;
 }
 
-beforeEach(() => {
-  toasts.clear();
-  act(() => userStore.getState().setUser(USER));
-});
+beforeEach(() => toasts.clear());
 
 describe('changePasswordSchema', () => {
   test.each([
@@ -104,7 +110,7 @@ describe('password screen', () => {
   });
 
   test('a wrong current password shows its code and sends no code', async () => {
-    reply(CHECK, { status: 400, data: { error: 'CredentialsAreWrong' } });
+    backend.reply(CHECK, failure(400, 'CredentialsAreWrong'));
     renderPasswordChange();
     typePasswords('bad-pass', 'new-pass');
     await waitFor(() => expect(button('Continue')).toBeEnabled());
@@ -113,8 +119,8 @@ describe('password screen', () => {
     await waitFor(() =>
       expect(toasts.lines()).toEqual([['Error occurred', 'Credentials are wrong']]),
     );
-    expect(requestsTo(CHECK)[0].body).toEqual({ current_password: 'bad-pass' });
-    expect(requestsTo(OTP)).toHaveLength(0);
+    expect(backend.requestsTo(CHECK)[0].body).toEqual({ current_password: 'bad-pass' });
+    expect(backend.requestsTo(OTP)).toHaveLength(0);
     expect(screen.getByText('Change your password')).toBeTruthy();
   });
 
@@ -128,27 +134,27 @@ describe('password screen', () => {
     ['a limit answer with an empty message', { message: '', expire: 30 }, []],
     ['a code', 'SmsCouldNotSend', [['Error occurred', 'SMS could not be sent']]],
   ])('sending the code fails with %s', async (_name, error, lines) => {
-    reply(CHECK, { data: {} });
-    reply(OTP, { status: 429, data: { error } });
+    backend.reply(CHECK, { data: {} });
+    backend.reply(OTP, { status: 429, data: { error } });
     renderPasswordChange();
     typePasswords('old-pass', 'new-pass');
     await waitFor(() => expect(button('Continue')).toBeEnabled());
     fireEvent.press(button('Continue'));
 
-    await waitFor(() => expect(requestsTo(OTP)).toHaveLength(1));
+    await waitFor(() => expect(backend.requestsTo(OTP)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     expect(toasts.lines()).toEqual(lines);
     expect(screen.queryByText('OTP Verification')).toBeNull();
   });
 
   test('a code sending without an answer shows nothing', async () => {
-    reply(CHECK, { data: {} });
-    reply(OTP, 'network');
+    backend.reply(CHECK, { data: {} });
+    backend.reply(OTP, 'network');
     renderPasswordChange();
     typePasswords('old-pass', 'new-pass');
     await waitFor(() => expect(button('Continue')).toBeEnabled());
     fireEvent.press(button('Continue'));
-    await waitFor(() => expect(requestsTo(OTP)).toHaveLength(1));
+    await waitFor(() => expect(backend.requestsTo(OTP)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     expect(toasts.lines()).toEqual([]);
   });
@@ -157,7 +163,7 @@ describe('password screen', () => {
 describe('code screen', () => {
   test('the code goes to the member, and the change carries it with both passwords', async () => {
     const { path } = await reachCodeScreen();
-    expect(requestsTo(OTP)[0]).toMatchObject({
+    expect(backend.requestsTo(OTP)[0]).toMatchObject({
       client: 'plain',
       body: { identity: 'me@zintu.test', purpose: 'CHANGE_PASSWORD', user_id: 7 },
     });
@@ -165,18 +171,18 @@ describe('code screen', () => {
     // The passwords are not route parameters.
     expect(JSON.stringify(path())).not.toContain('new-pass');
 
-    reply(CHANGE, { data: { success: true } });
     '4711'.split('').forEach((digit, i) => fireEvent.changeText(box(i), digit));
     fireEvent.press(button('Confirm'));
 
     await waitFor(() => expect(path()).toEqual(['MyProfile', 'Profile']));
-    expect(requestsTo(CHANGE)[0].body).toEqual({
+    expect(backend.requestsTo(CHANGE)[0].body).toEqual({
       otp_code: '4711',
       new_password: 'new-pass',
       current_password: 'old-pass',
     });
     expect(toasts.lines()).toEqual([['Successfully changed the password', undefined]]);
     expect(userStore.getState().user).toEqual(USER);
+    expect(backend.world.password).toBe('new-pass');
   });
 
   test.each([
@@ -190,7 +196,7 @@ describe('code screen', () => {
 
   test('a refused change shows its code and keeps the screen and its boxes', async () => {
     const { path } = await reachCodeScreen();
-    reply(CHANGE, { status: 400, data: { error: 'OTPNotFound' } });
+    backend.reply(CHANGE, failure(400, 'OTPNotFound'));
     '4711'.split('').forEach((digit, i) => fireEvent.changeText(box(i), digit));
     fireEvent.press(button('Confirm'));
 
@@ -202,8 +208,8 @@ describe('code screen', () => {
   test('"Send again" sends a new code', async () => {
     await reachCodeScreen();
     fireEvent.press(button('Send again'));
-    await waitFor(() => expect(requestsTo(OTP)).toHaveLength(2));
-    expect(requestsTo(OTP)[1].body).toMatchObject({ purpose: 'CHANGE_PASSWORD' });
+    await waitFor(() => expect(backend.requestsTo(OTP)).toHaveLength(2));
+    expect(backend.requestsTo(OTP)[1].body).toMatchObject({ purpose: 'CHANGE_PASSWORD' });
   });
 });
 
@@ -220,5 +226,5 @@ test('the code step opened without the passwords, as after a reload, starts agai
   const stack = navigation.getRootState()?.routes[1].state?.routes[2].state;
   expect(stack?.routes.map((route) => route.name)).toEqual(['Password']);
   expect(screen.queryByText(/we sent/)).toBeNull();
-  expect(requestsTo(CHANGE)).toHaveLength(0);
+  expect(backend.requestsTo(CHANGE)).toHaveLength(0);
 });

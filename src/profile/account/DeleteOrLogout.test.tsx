@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeBackend, reply, requestsTo, sent } from '@/auth/testing/fakeBackend';
-import { recordToasts } from '@/auth/testing/toasts';
-import { aUser } from '@/auth/testing/users';
 import { keptAppleIdentity, rememberAppleIdentity } from '@/auth/social/appleIdentity';
 import { appleRegisterRequest } from '@/auth/social/providerRequests';
 import { endChatSession } from '@/chat/connection';
@@ -11,6 +8,7 @@ import { deletePushToken } from '@/platform/push';
 import { memberSession } from '@/session/member';
 import { memberServices } from '@/app/signedIn/memberServices';
 import { getAccessToken, secureStorage, userStore } from '@/session';
+import { aMember, backend, failure, ok, recordToasts, renderWithEverything } from '@/testing';
 
 import { DeleteOrLogout } from './DeleteOrLogout';
 
@@ -20,7 +18,6 @@ jest.mock('@/chat/connection', () => ({ endChatSession: jest.fn(async () => {}) 
 jest.mock('@/app/signedIn/memberPush', () => ({ stopPush: jest.fn() }));
 jest.mock('@/app/chatRegistration', () => ({ registerChat: jest.fn() }));
 
-installFakeBackend();
 const toasts = recordToasts();
 
 const ROUTES = { logout: 'DELETE /user/logout', delete: 'DELETE /user/delete-account' } as const;
@@ -34,7 +31,9 @@ beforeEach(() => {
   steps = [];
   // The signed-in area's services, without the chat and push start of a sign-in.
   memberSession.provideServices(async () => ({ ...memberServices, start: () => {} }));
-  act(() => memberSession.begin(aUser(), { access_token: 'access-1', refresh_token: 'refresh-1' }));
+  act(() =>
+    memberSession.begin(aMember(), { access_token: 'access-1', refresh_token: 'refresh-1' }),
+  );
   jest.mocked(googleSignIn.hasPreviousSignIn).mockReset().mockReturnValue(false);
   jest.mocked(googleSignIn.revokeAccess).mockClear();
   jest.mocked(googleSignIn.signOut).mockClear();
@@ -52,6 +51,11 @@ beforeEach(() => {
     });
 });
 
+// The logs of a failure a test provokes are captured by that test only.
+afterEach(() => {
+  if (jest.isMockFunction(console.log)) jest.mocked(console.log).mockRestore();
+});
+
 async function confirm(action: keyof typeof BUTTONS) {
   fireEvent.press(screen.getByRole('button', { name: BUTTONS[action] }));
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
@@ -59,14 +63,16 @@ async function confirm(action: keyof typeof BUTTONS) {
 
 describe.each(['logout', 'delete'] as const)('%s', (action) => {
   test('ends the session at the back end, then tokens, push and chat, and last the user', async () => {
-    reply(ROUTES[action], { data: { success: true } });
-    render(<DeleteOrLogout />);
+    renderWithEverything(<DeleteOrLogout />);
     await confirm(action);
 
     await waitFor(() => expect(userStore.getState().user).toBeNull());
     expect(userStore.getState().loggedIn).toBe(false);
-    expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual([ROUTES[action]]);
-    expect(requestsTo(ROUTES[action])[0].headers['x-token']).toBe('access-1');
+    expect(backend.sent.map((request) => `${request.method} ${request.url}`)).toEqual([
+      ROUTES[action],
+    ]);
+    expect(backend.requestsTo(ROUTES[action])[0].headers['x-token']).toBe('access-1');
+    expect(backend.world.ended).toBe(action);
     // The tokens are empty before the push token goes; the chat session ends after it.
     expect(steps).toEqual(['push (token "")', 'chat']);
     expect(secureStorage.getString('refresh_token')).toBe('');
@@ -74,8 +80,9 @@ describe.each(['logout', 'delete'] as const)('%s', (action) => {
   });
 
   test('a refused call shows its own failure text and leaves everything as it was', async () => {
-    reply(ROUTES[action], { status: 500, data: { error: 'InternalServerError' } });
-    render(<DeleteOrLogout />);
+    backend.reply(ROUTES[action], failure(500, 'InternalServerError'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderWithEverything(<DeleteOrLogout />);
     await confirm(action);
 
     await waitFor(() => expect(toasts.lines()).toHaveLength(1));
@@ -88,12 +95,13 @@ describe.each(['logout', 'delete'] as const)('%s', (action) => {
     expect(secureStorage.getString('refresh_token')).toBe('refresh-1');
     expect(steps).toEqual([]);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
+    expect(log).toHaveBeenCalledWith(`${action} failed:`, expect.stringContaining('HTTP 500'));
   });
 });
 
 test('"Delete Account", "Cancel", then "Log Out" and "Confirm" logs out under the title "Log out"', async () => {
-  reply(ROUTES.logout, { data: {} });
-  render(<DeleteOrLogout />);
+  backend.reply(ROUTES.logout, { data: {} });
+  renderWithEverything(<DeleteOrLogout />);
   fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
   expect(screen.getByText('Delete')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -102,8 +110,8 @@ test('"Delete Account", "Cancel", then "Log Out" and "Confirm" logs out under th
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
 
   await waitFor(() => expect(userStore.getState().user).toBeNull());
-  expect(requestsTo(ROUTES.logout)).toHaveLength(1);
-  expect(requestsTo(ROUTES.delete)).toHaveLength(0);
+  expect(backend.requestsTo(ROUTES.logout)).toHaveLength(1);
+  expect(backend.requestsTo(ROUTES.delete)).toHaveLength(0);
 });
 
 test.each([
@@ -111,8 +119,8 @@ test.each([
   [true, 1],
 ])('a Google user signed in: %s; revoke and sign-out run %i times', async (google, times) => {
   jest.mocked(googleSignIn.hasPreviousSignIn).mockReturnValue(google);
-  reply(ROUTES.logout, { data: {} });
-  render(<DeleteOrLogout />);
+  backend.reply(ROUTES.logout, { data: {} });
+  renderWithEverything(<DeleteOrLogout />);
   await confirm('logout');
   await waitFor(() => expect(userStore.getState().user).toBeNull());
   expect(googleSignIn.revokeAccess).toHaveBeenCalledTimes(times);
@@ -128,35 +136,39 @@ test.each([
       jest.mocked(googleSignIn.hasPreviousSignIn).mockImplementation(() => {
         throw new Error('no Google');
       }),
+    'Google sign-in state unavailable:',
   ],
   [
     'the push-token deletion',
     () => jest.mocked(deletePushToken).mockRejectedValue(new Error('no push service')),
+    'Push token deletion failed:',
   ],
-  ['the chat clean-up', () => jest.mocked(endChatSession).mockRejectedValue(new Error('down'))],
-])('%s failing still signs the member out with empty tokens', async (_name, breakStep) => {
+  [
+    'the chat clean-up',
+    () => jest.mocked(endChatSession).mockRejectedValue(new Error('down')),
+    'Chat session clean-up failed:',
+  ],
+])('%s failing still signs the member out with empty tokens', async (_name, breakStep, logged) => {
   breakStep();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  reply(ROUTES.delete, { data: {} });
-  render(<DeleteOrLogout />);
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  backend.reply(ROUTES.delete, { data: {} });
+  renderWithEverything(<DeleteOrLogout />);
   await confirm('delete');
 
   await waitFor(() => expect(userStore.getState().user).toBeNull());
   expect(getAccessToken()).toBe('');
   expect(endChatSession).toHaveBeenCalledTimes(1);
   expect(toasts.lines()).toEqual([]);
+  expect(log).toHaveBeenCalledWith(logged, expect.any(String));
 });
 
 test.each([
   // Apple gives them only at the first authorisation: a later registration of the same Apple
   // user after a log-out still sends them.
   ['a log-out keeps', { data: { success: true } }, { email: 'a@relay.example' }],
-  [
-    'a refused log-out keeps',
-    { status: 500, data: { error: 'InternalServerError' } },
-    { email: 'a@relay.example' },
-  ],
+  ['a refused log-out keeps', failure(500, 'InternalServerError'), { email: 'a@relay.example' }],
 ])('%s the Apple address kept for later registrations', async (_, answer, kept) => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   rememberAppleIdentity({
     identityToken: 'a',
     authorizationCode: 'c',
@@ -164,12 +176,14 @@ test.each([
     fullName: null,
     email: 'a@relay.example',
   });
-  reply(ROUTES.logout, answer);
-  render(<DeleteOrLogout />);
+  backend.reply(ROUTES.logout, answer);
+  renderWithEverything(<DeleteOrLogout />);
   await confirm('logout');
-  await waitFor(() => expect(requestsTo(ROUTES.logout)).toHaveLength(1));
+  await waitFor(() => expect(backend.requestsTo(ROUTES.logout)).toHaveLength(1));
   await waitFor(() => expect(toasts.lines().length + (userStore.getState().user ? 0 : 1)).toBe(1));
   expect(keptAppleIdentity('apple-1')).toEqual(kept);
+  // Only the refused one says why.
+  expect(log.mock.calls.map(([text]) => text)).toEqual(answer.status ? ['logout failed:'] : []);
 });
 
 test('after a log-out, a second Apple registration of the same Apple user sends the kept address', async () => {
@@ -180,8 +194,8 @@ test('after a log-out, a second Apple registration of the same Apple user sends 
     fullName: null,
     email: 'a@relay.example',
   });
-  reply(ROUTES.logout, { data: { success: true } });
-  render(<DeleteOrLogout />);
+  backend.reply(ROUTES.logout, ok());
+  renderWithEverything(<DeleteOrLogout />);
   await confirm('logout');
   await waitFor(() => expect(userStore.getState().user).toBeNull());
 

@@ -1,11 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { isTabletDevice } from '@/platform/deviceInfo';
+import { renderWithEverything } from '@/testing';
 import { USER_CATEGORIZATION_COLORS } from '@/ui/components';
 import { IMAGES } from '@/ui/images';
 
@@ -22,19 +21,11 @@ jest.mock('@/platform/deviceInfo', () => ({
 
 const PHOTO = 'https://pictures.test/me.jpg';
 
-const Stack = createNativeStackNavigator();
-const navRef = createNavigationContainerRef<Record<string, object | undefined>>();
+const Gallery = () => <Text>Gallery</Text>;
 
 /** Mounts `ui` as the first screen of a stack that also has "ImageGallery". */
 function inStack(ui: React.ReactElement) {
-  return render(
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Page">{() => ui}</Stack.Screen>
-        <Stack.Screen name="ImageGallery">{() => <Text>Gallery</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderWithEverything(ui, { screens: { ImageGallery: Gallery } });
 }
 
 const avatarImage = () => screen.UNSAFE_getByType(Image).props.source;
@@ -48,7 +39,9 @@ describe('ProfileScreenAvatar', () => {
     ['blank', '  '],
   ])('with an %s address shows the default avatar and takes no press', (_name, imageUrl) => {
     const onPress = jest.fn();
-    render(<ProfileScreenAvatar category="GREEN" imageUrl={imageUrl} onPress={onPress} />);
+    renderWithEverything(
+      <ProfileScreenAvatar category="GREEN" imageUrl={imageUrl} onPress={onPress} />,
+    );
     expect(avatarImage()).toBe(IMAGES.defaultAvatar);
     fireEvent.press(screen.getByLabelText('Profile photo'));
     expect(onPress).not.toHaveBeenCalled();
@@ -58,13 +51,13 @@ describe('ProfileScreenAvatar', () => {
     [undefined, USER_CATEGORIZATION_COLORS.GRAY],
     ['PURPLE', USER_CATEGORIZATION_COLORS.PURPLE],
   ] as const)('category %s draws its ring colour', (category, colour) => {
-    render(<ProfileScreenAvatar category={category} imageUrl={PHOTO} />);
+    renderWithEverything(<ProfileScreenAvatar category={category} imageUrl={PHOTO} />);
     expect(avatarRing().borderColor).toBe(colour);
   });
 
   test('a photo is shown and pressable', () => {
     const onPress = jest.fn();
-    render(<ProfileScreenAvatar imageUrl={PHOTO} onPress={onPress} />);
+    renderWithEverything(<ProfileScreenAvatar imageUrl={PHOTO} onPress={onPress} />);
     expect(avatarImage()).toEqual({ uri: PHOTO });
     fireEvent.press(screen.getByLabelText('Profile photo'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -92,10 +85,10 @@ describe('ProfilePosts', () => {
   });
 
   test('a press opens the gallery of the current stack with the picture', async () => {
-    inStack(<ProfilePosts imageUrl={PHOTO} />);
+    const { navigation } = inStack(<ProfilePosts imageUrl={PHOTO} />);
     fireEvent.press(screen.getByTestId('profile-post-tile'));
     await screen.findByText('Gallery');
-    expect(navRef.getCurrentRoute()?.params).toEqual({ images: [PHOTO] });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ images: [PHOTO] });
   });
 });
 
@@ -104,7 +97,7 @@ describe('TabButton', () => {
     [true, '#fff'],
     [false, '#909299'],
   ])('selected %s draws its label in %s', (selected, colour) => {
-    render(<TabButton text="Pictures" selected={selected} />);
+    renderWithEverything(<TabButton text="Pictures" selected={selected} />);
     expect(StyleSheet.flatten(screen.getByText('Pictures').props.style).color).toBe(colour);
     if (selected) expect(screen.getByRole('tab')).toBeSelected();
     else expect(screen.getByRole('tab')).not.toBeSelected();
@@ -136,8 +129,12 @@ describe('ProfileTabs', () => {
 });
 
 describe('SuccessModal', () => {
+  // The modal animates in on timers; the tests look at it before they run.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('hidden, it shows nothing', () => {
-    render(
+    renderWithEverything(
       <SuccessModal message="Message successfully sent" isVisible={false} onClose={jest.fn()} />,
     );
     expect(screen.queryByText('Message successfully sent')).toBeNull();
@@ -149,14 +146,14 @@ describe('SuccessModal', () => {
     ['the Android back button', () => screen.UNSAFE_getByType(Modal).props.onBackButtonPress()],
   ])('%s calls onClose once and leaves it visible for the caller to hide', (_name, close) => {
     const onClose = jest.fn();
-    render(<SuccessModal message="Done" isVisible onClose={onClose} />);
+    renderWithEverything(<SuccessModal message="Done" isVisible onClose={onClose} />);
     close();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Done')).toBeTruthy();
   });
 
   test('the backdrop goes at once when the modal closes', () => {
-    render(<SuccessModal message="Done" isVisible onClose={jest.fn()} />);
+    renderWithEverything(<SuccessModal message="Done" isVisible onClose={jest.fn()} />);
     expect(screen.UNSAFE_getByType(Modal).props.backdropTransitionOutTiming).toBe(0);
   });
 });

@@ -1,14 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeBackend, reply, requestsTo } from '@/auth/testing/fakeBackend';
 import { PICTURE } from '@/auth/testing/imagePickerMock';
-import { recordToasts } from '@/auth/testing/toasts';
-import { aUser } from '@/auth/testing/users';
 import { launchImageLibrary } from '@/platform/imagePicker';
 import { userStore, type UserProfile } from '@/session';
+import { aMember, backend, failure, recordToasts, renderWithEverything } from '@/testing';
 
-import { renderMyProfile } from './testing/renderMyProfile';
+import { myProfileStart } from './testing/myProfileStart';
 
 jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'));
 jest.mock('@/platform/imagePicker', () => require('@/auth/testing/imagePickerMock'));
@@ -16,11 +14,10 @@ jest.mock('@/platform/datePicker', () => require('@/auth/testing/datePickerMock'
 jest.mock('@/platform/push', () => ({ deletePushToken: jest.fn(async () => {}) }));
 jest.mock('@/chat/connection', () => ({ endChatSession: jest.fn(async () => {}) }));
 
-installFakeBackend();
 const toasts = recordToasts();
 
 const EDIT = 'POST /user/edit-profile';
-const USER = aUser({
+const USER = aMember({
   id: 5,
   nickname: 'nick',
   username: 'Nick Name',
@@ -35,13 +32,15 @@ const save = () => screen.getByRole('button', { name: 'Save Changes' });
 
 /** The parts of the sent multipart body, as [name, value]. */
 function parts(): [string, unknown][] {
-  const [request] = requestsTo(EDIT);
+  const [request] = backend.requestsTo(EDIT);
   return Array.from((request.body as FormData).entries()) as [string, unknown][];
 }
 
 function renderEdit(user: UserProfile = USER) {
-  act(() => userStore.getState().setUser(user));
-  return renderMyProfile([{ name: 'Profile' }, { name: 'EditProfile' }]);
+  return renderWithEverything(null, {
+    member: user,
+    ...myProfileStart([{ name: 'Profile' }, { name: 'EditProfile' }]),
+  });
 }
 
 beforeEach(() => {
@@ -56,7 +55,7 @@ describe('form rules', () => {
   ])(
     'a stored gender of %s keeps "Save Changes" disabled until one is picked',
     async (_name, gender) => {
-      renderEdit(aUser({ gender: gender as UserProfile['gender'] }));
+      renderEdit(aMember({ gender: gender as UserProfile['gender'] }));
       expect(save()).toBeDisabled();
       fireEvent.press(screen.getByRole('button', { name: 'Female' }));
       await waitFor(() => expect(save()).toBeEnabled());
@@ -90,7 +89,7 @@ describe('form rules', () => {
 
 describe('save', () => {
   test('an unchanged form sends the current values only; the stored counts stay', async () => {
-    reply(EDIT, {
+    backend.reply(EDIT, {
       data: { user: { ...USER, nickname: 'nick', followers: 99, followings: 98, category: 'RED' } },
     });
     renderEdit();
@@ -109,7 +108,7 @@ describe('save', () => {
         }),
       ],
     ]);
-    expect(requestsTo(EDIT)[0].headers['Content-Type']).toBe('multipart/form-data');
+    expect(backend.requestsTo(EDIT)[0].headers['Content-Type']).toBe('multipart/form-data');
     expect(userStore.getState().user).toEqual({
       ...USER,
       category: 'RED',
@@ -119,13 +118,13 @@ describe('save', () => {
   });
 
   test('a new wallpaper alone sends the parts "wallpaper" and "data"; a second save sends it again', async () => {
-    reply(EDIT, { data: { user: USER } });
-    renderEdit(aUser({ gender: 'female', birthdate: '' }));
+    backend.reply(EDIT, { data: { user: USER } });
+    renderEdit(aMember({ gender: 'female', birthdate: '' }));
     fireEvent.press(screen.getByRole('button', { name: 'Change wallpaper' }));
     await waitFor(() => expect(launchImageLibrary).toHaveBeenCalled());
     await waitFor(() => expect(save()).toBeEnabled());
     fireEvent.press(save());
-    await waitFor(() => expect(requestsTo(EDIT)).toHaveLength(1));
+    await waitFor(() => expect(backend.requestsTo(EDIT)).toHaveLength(1));
 
     expect(parts().map(([name]) => name)).toEqual(['wallpaper', 'data']);
     expect(parts()[0][1]).toBe(`file ${PICTURE.uri} ${PICTURE.fileName} ${PICTURE.type}`);
@@ -138,12 +137,11 @@ describe('save', () => {
 
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     fireEvent.press(save());
-    await waitFor(() => expect(requestsTo(EDIT)).toHaveLength(2));
+    await waitFor(() => expect(backend.requestsTo(EDIT)).toHaveLength(2));
   });
 
   test('a picked photo and a chosen date go with the save', async () => {
-    reply(EDIT, { data: { user: USER } });
-    renderEdit(aUser({ gender: 'male', birthdate: '' }));
+    renderEdit(aMember({ gender: 'male', birthdate: '' }));
     // The label and the field's placeholder.
     expect(screen.getAllByText('Date of birth')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Date of birth'));
@@ -151,21 +149,22 @@ describe('save', () => {
     fireEvent.press(screen.getByText('Choose from gallery'));
     await screen.findByLabelText('Profile photo');
     fireEvent.press(save());
-    await waitFor(() => expect(requestsTo(EDIT)).toHaveLength(1));
+    await waitFor(() => expect(backend.requestsTo(EDIT)).toHaveLength(1));
     expect(parts().map(([name]) => name)).toEqual(['profile_photo', 'data']);
     expect(JSON.parse(String(parts()[1][1])).birthdate).toBe('05-03-2001');
+    await waitFor(() => expect(userStore.getState().user?.birthdate).toBe('05-03-2001'));
   });
 
   test.each([
     ['an answer without a user', { data: { success: true } }, [['Error occurred', undefined]]],
     [
       'a refused save',
-      { status: 409, data: { error: 'NicknameExists' } },
+      failure(409, 'NicknameExists'),
       [['Error occurred', 'This nickname is already in use']],
     ],
   ])('%s keeps the stored user and the screen', async (_name, answer, lines) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    reply(EDIT, answer);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    backend.reply(EDIT, answer);
     const { path } = renderEdit();
     fireEvent.changeText(screen.getByLabelText('Nickname'), 'other');
     await waitFor(() => expect(save()).toBeEnabled());
@@ -174,6 +173,11 @@ describe('save', () => {
     expect(userStore.getState().user).toEqual(USER);
     expect(path()).toEqual(['MyProfile', 'EditProfile']);
     expect(screen.getByLabelText('Nickname')).toHaveProp('value', 'other');
+    // A refusal is logged; an answer without a user only toasts.
+    expect(log.mock.calls.map(([text]) => text)).toEqual(
+      'status' in answer ? ['Profile edit failed:'] : [],
+    );
+    log.mockRestore();
   });
 });
 
@@ -201,11 +205,11 @@ describe('e-mail change', () => {
   const OTP = 'POST /otp/';
 
   test('"Change" sends the first code and then opens the code screen', async () => {
-    reply(OTP, { data: {} });
+    backend.reply(OTP, { data: {} });
     const { path } = renderEdit();
     fireEvent.press(screen.getByRole('button', { name: 'Change' }));
     await waitFor(() => expect(path()).toEqual(['MyProfile', 'ChangeEmailStack', 'OldEmailOTP']));
-    expect(requestsTo(OTP)[0]).toMatchObject({
+    expect(backend.requestsTo(OTP)[0]).toMatchObject({
       client: 'plain',
       body: { identity: 'nick@zintu.test', purpose: 'CHANGE_IDENTITY_OLD', user_id: 5 },
     });
@@ -216,10 +220,10 @@ describe('e-mail change', () => {
     [{ message: 'Wait', expire: 0 }, []],
     ['IdentityIsRequired', [['Error occurred', 'Email is required']]],
   ])('a refused first code (%o) stays on the screen', async (error, lines) => {
-    reply(OTP, { status: 429, data: { error } });
+    backend.reply(OTP, { status: 429, data: { error } });
     const { path } = renderEdit();
     fireEvent.press(screen.getByRole('button', { name: 'Change' }));
-    await waitFor(() => expect(requestsTo(OTP)).toHaveLength(1));
+    await waitFor(() => expect(backend.requestsTo(OTP)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     expect(toasts.lines()).toEqual(lines);
     expect(path()).toEqual(['MyProfile', 'EditProfile']);
@@ -241,6 +245,6 @@ describe('e-mail change', () => {
     const { path } = renderEdit();
     fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
     await waitFor(() => expect(path()).toEqual(['MyProfile', 'ChangePasswordStack', 'Password']));
-    expect(requestsTo(OTP)).toHaveLength(0);
+    expect(backend.requestsTo(OTP)).toHaveLength(0);
   });
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import Modal from 'react-native-modal';
 
-import { aUser } from '@/auth/testing/users';
 import { userStore, type UserProfile } from '@/session';
+import { aMember, renderWithEverything } from '@/testing';
 import { IMAGES } from '@/ui/images';
 
-import { renderMyProfile } from './testing/renderMyProfile';
+import { myProfileStart } from './testing/myProfileStart';
 
 jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'));
 jest.mock('@/platform/push', () => ({ deletePushToken: jest.fn(async () => {}) }));
@@ -16,8 +16,7 @@ const PHOTO = 'https://pictures.test/me.jpg';
 const WALLPAPER = 'https://pictures.test/wall.jpg';
 
 function renderProfile(user: Partial<UserProfile>) {
-  act(() => userStore.getState().setUser({ ...aUser(), ...user }));
-  return renderMyProfile();
+  return renderWithEverything(null, { member: user, ...myProfileStart() });
 }
 
 const wallpaperSource = () => [screen.getByTestId('profile-wallpaper').props.source].flat()[0];
@@ -60,7 +59,7 @@ describe('what it shows', () => {
 
   test('a change of the stored user shows at once', () => {
     renderProfile({ nickname: 'old' });
-    act(() => userStore.getState().setUser({ ...aUser(), nickname: 'renamed' }));
+    act(() => userStore.getState().setUser({ ...aMember(), nickname: 'renamed' }));
     expect(screen.getByText('@renamed')).toBeTruthy();
   });
 });
@@ -77,6 +76,8 @@ describe('navigation', () => {
     fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(path()).toEqual(target));
     if (params) expect(navigation.getCurrentRoute()?.params).toEqual(params);
+    // A list screen has read its (empty) list.
+    if (/^0 /.test(label)) expect(await screen.findByText('No users found')).toBeTruthy();
   });
 
   test('the avatar without a photo does not open the gallery', () => {
@@ -96,6 +97,7 @@ describe('navigation', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Pictures' }));
     fireEvent.press(screen.getByLabelText('0 Followers'));
     await waitFor(() => expect(path()).toEqual(['MyProfile', 'MyFollowers']));
+    await screen.findByText('No users found');
     fireEvent.press(screen.getByTestId('screen-header-back'));
     await waitFor(() => expect(path()).toEqual(['MyProfile', 'Profile']));
     expect(screen.getByRole('tab', { name: 'Pictures' })).toBeSelected();
@@ -103,6 +105,10 @@ describe('navigation', () => {
 });
 
 describe('sent-message modal', () => {
+  // The modal animates in and out on timers; the tests look at it before they run.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   const MESSAGE = 'Message successfully sent';
   // The modal's content stays while it animates out; its visibility is what the screen sets.
   const modalVisible = () =>

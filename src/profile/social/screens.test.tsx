@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/api';
-import { Landing, renderNavigation, stackOf } from '@/profile/testing/navigation';
+import { aMember, backend, Landing, ok, renderWithEverything } from '@/testing';
+import { stackOf } from '@/testing/stacks';
 
 import {
   MyFollowersScreen,
@@ -10,27 +10,19 @@ import {
   PublicFollowingsScreen,
 } from './screens';
 
-const follower = (id: number, username: string) => ({ user_id: id, username, category: 'GREEN' });
-const following = (id: number, username: string) => ({
-  following_user: id,
-  following_username: username,
-  following_profile_photo: '',
-});
-
-/** Answers every list read from a table of keyword → rows; unknown keywords answer nobody. */
-function serveLists(rows: Record<string, { followers: object[]; followings: object[] }>) {
-  return jest.spyOn(apiClient, 'get').mockImplementation(async (path, config) => {
-    const keyword = String((config?.params as { keyword?: string })?.keyword ?? '');
-    const found = rows[keyword] ?? { followers: [], followings: [] };
-    const list =
-      path === '/user/followers'
-        ? { followers: found.followers }
-        : { followings: found.followings };
-    return { data: { success: true, data: { ...list, last_key: '' } } };
-  });
+/** Ben follows, and Chloe is followed by, the signed-in member and member 9 alike. */
+function knowBenAndChloe() {
+  const { world } = backend;
+  world.members['2'] = aMember({ id: 2, username: 'ben', category: 'GREEN' });
+  world.members['3'] = aMember({ id: 3, username: 'chloe' });
+  world.followersOf = { [world.member.id]: ['2'], '9': ['2'] };
+  world.following.add('3');
+  world.followingsOf['9'] = ['3'];
 }
 
-const OWN = { followers: [follower(2, 'ben')], followings: [following(3, 'chloe')] };
+const READS = ['GET /user/followers', 'GET /user/followings'];
+const reads = () =>
+  backend.sent.map((request) => [`${request.method} ${request.url}`, request.query]);
 
 /** The own lists as the own profile stack holds them, above the tabs. */
 function renderOwnList(name: 'MyFollowers' | 'MyFollowings') {
@@ -39,17 +31,13 @@ function renderOwnList(name: 'MyFollowers' | 'MyFollowings') {
     MyFollowers: MyFollowersScreen,
     MyFollowings: MyFollowingsScreen,
   });
-  return renderNavigation(
-    { BottomTabs: Landing, MyProfile, PublicProfile: stackOf({ Profile: Landing }) },
-    {
-      initialState: {
-        routes: [
-          { name: 'BottomTabs' },
-          { name: 'MyProfile', state: { routes: [{ name: 'Profile' }, { name }] } },
-        ],
-      },
-    },
-  );
+  return renderWithEverything(null, {
+    screens: { MyProfile, PublicProfile: stackOf({ Profile: Landing }) },
+    routes: [
+      { name: 'BottomTabs' },
+      { name: 'MyProfile', state: { routes: [{ name: 'Profile' }, { name }] } },
+    ],
+  });
 }
 
 /** Another member's lists inside the public profile stack, over that member's page. */
@@ -59,28 +47,24 @@ function renderPublicList(name: 'Followers' | 'Followings') {
     Followers: PublicFollowersScreen,
     Followings: PublicFollowingsScreen,
   });
-  return renderNavigation(
-    { BottomTabs: Landing, PublicProfile },
-    {
-      initialState: {
-        routes: [
-          { name: 'BottomTabs' },
-          {
-            name: 'PublicProfile',
-            state: {
-              routes: [
-                { name: 'Profile', params: { id: 9, save: true } },
-                { name, params: { user_id: 9 } },
-              ],
-            },
-          },
-        ],
+  return renderWithEverything(null, {
+    screens: { PublicProfile },
+    routes: [
+      { name: 'BottomTabs' },
+      {
+        name: 'PublicProfile',
+        state: {
+          routes: [
+            { name: 'Profile', params: { id: 9, save: true } },
+            { name, params: { user_id: 9 } },
+          ],
+        },
       },
-    },
-  );
+    ],
+  });
 }
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(knowBenAndChloe);
 
 describe('the first read of each list', () => {
   test.each([
@@ -89,38 +73,35 @@ describe('the first read of each list', () => {
     ['public followers', () => renderPublicList('Followers'), '/user/followers', { user_id: 9 }],
     ['public followings', () => renderPublicList('Followings'), '/user/followings', { user_id: 9 }],
   ])('%s: limit 20, the empty keyword and its own third field', async (_, open, path, extra) => {
-    const get = serveLists({ '': OWN });
     open();
-    await waitFor(() => expect(get).toHaveBeenCalled());
-    expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith(path, { params: { limit: 20, keyword: '', ...extra } });
     expect(await screen.findAllByTestId('follow-row')).toHaveLength(1);
+    expect(reads()).toEqual([[`GET ${path}`, { limit: 20, keyword: '', ...extra }]]);
   });
 });
 
 describe('searching a list', () => {
   test('a keyword that matches nobody says so; clearing it brings the rows back', async () => {
-    const get = serveLists({ '': OWN });
     renderOwnList('MyFollowers');
     expect(await screen.findByText('ben')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zz');
     expect(await screen.findByText('No users found')).toBeTruthy();
-    expect(get).toHaveBeenLastCalledWith('/user/followers', {
-      params: { limit: 20, keyword: 'zz', last_key: 1 },
-    });
+    expect(reads().at(-1)).toEqual([
+      'GET /user/followers',
+      { limit: 20, keyword: 'zz', last_key: 1 },
+    ]);
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(await screen.findByText('ben')).toBeTruthy();
     expect(screen.queryByText('No users found')).toBeNull();
   });
 
   test('a failed read ends as an empty list', async () => {
-    jest.spyOn(apiClient, 'get').mockRejectedValue(new Error('offline'));
+    backend.reply('GET /user/followings', 'network');
     renderPublicList('Followings');
     expect(await screen.findByText('No users found')).toBeTruthy();
   });
 
   test('a page without its list adds no rows', async () => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { success: true, data: {} } });
+    READS.forEach((route) => backend.reply(route, ok({})));
     renderOwnList('MyFollowings');
     expect(await screen.findByText('No users found')).toBeTruthy();
   });
@@ -131,7 +112,6 @@ describe('pressing a row', () => {
     ['MyFollowers', 'ben', 2],
     ['MyFollowings', 'chloe', 3],
   ] as const)('in %s opens the public profile above the own profile', async (name, text, id) => {
-    serveLists({ '': OWN });
     const { navigation, path } = renderOwnList(name);
     fireEvent.press(await screen.findByText(text));
     await waitFor(() => expect(path()).toEqual(['PublicProfile', 'Profile']));
@@ -150,7 +130,6 @@ describe('pressing a row', () => {
   ] as const)(
     'in public %s closes the list and shows that member on the page',
     async (name, text, id) => {
-      serveLists({ '': OWN });
       const { navigation } = renderPublicList(name);
       fireEvent.press(await screen.findByText(text));
       await waitFor(() => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { apiClient } from '@/api';
-import { Landing, renderNavigation, stackOf } from '@/profile/testing/navigation';
 import { userStore, type UserProfile } from '@/session';
+import { backend, failure, Landing, renderWithEverything } from '@/testing';
+import { stackOf } from '@/testing/stacks';
 import { showToast } from '@/ui/toast/showToast';
 
 import { ContactFormScreen } from './ContactFormScreen';
@@ -40,17 +40,13 @@ const asset = (name: string, extra: object = {}) => ({
 /** The form as the own profile stack holds it, above the profile. */
 function renderForm() {
   const ContactSupport = stackOf({ ContactForm: ContactFormScreen, ImageGallery: Landing });
-  return renderNavigation(
-    { Profile: Landing, ContactSupport },
-    {
-      initialState: {
-        routes: [
-          { name: 'Profile' },
-          { name: 'ContactSupport', state: { routes: [{ name: 'ContactForm' }] } },
-        ],
-      },
-    },
-  );
+  return renderWithEverything(null, {
+    screens: { Profile: Landing, ContactSupport },
+    routes: [
+      { name: 'Profile' },
+      { name: 'ContactSupport', state: { routes: [{ name: 'ContactForm' }] } },
+    ],
+  });
 }
 
 const sendButton = () => screen.getByText('Send');
@@ -74,10 +70,12 @@ async function addPhotos(...assets: object[]) {
   await act(async () => {});
 }
 
+const SUPPORT = 'POST /contact/support';
+const sent = () => backend.requestsTo(SUPPORT);
+
 /** The parts of the sent body as [name, value] pairs. */
 function sentParts() {
-  const form = (jest.mocked(apiClient.post).mock.calls[0] as unknown[])[1] as FormData;
-  return Array.from(form.entries());
+  return Array.from((sent()[0].body as FormData).entries());
 }
 
 beforeEach(() => {
@@ -108,15 +106,14 @@ describe('the Send button', () => {
 
 describe('sending', () => {
   test('files first, then the data with the issue title; then back to the profile', async () => {
-    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { success: true } });
     const { navigation } = renderForm();
     await chooseIssue('App Performance');
     await typeMessage('Slow lists');
     await addPhotos(asset('a.jpg'), asset('b.jpg'));
     fireEvent.press(sendButton());
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    expect(post.mock.calls[0][0]).toBe('/contact/support');
-    expect(post.mock.calls[0][2]).toEqual({ headers: { 'Content-Type': 'multipart/form-data' } });
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0].headers['Content-Type']).toBe('multipart/form-data');
     expect(sentParts()).toEqual([
       ['files', 'file file:///pictures/a.jpg a.jpg'],
       ['files', 'file file:///pictures/b.jpg b.jpg'],
@@ -138,19 +135,17 @@ describe('sending', () => {
 
   test('without attachments and without an e-mail the data part goes alone, without `email`', async () => {
     userStore.getState().setUser({ id: 7 } as UserProfile);
-    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { success: true } });
     renderForm();
     await chooseIssue('Other');
     await typeMessage('Hi!');
     fireEvent.press(sendButton());
-    await waitFor(() => expect(post).toHaveBeenCalled());
+    await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sentParts()).toEqual([['data', JSON.stringify({ issue: 'Other', message: 'Hi!' })]]);
   });
 
   test('a failed send keeps the form and says so', async () => {
-    const post = jest
-      .spyOn(apiClient, 'post')
-      .mockRejectedValueOnce({ response: { data: { error: 'ServerBroke' } } });
+    backend.reply(SUPPORT, failure(500, 'ServerBroke'), { data: { success: true } });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderForm();
     await chooseIssue('Technical Support');
     await typeMessage('Crash');
@@ -166,9 +161,9 @@ describe('sending', () => {
     expect(screen.getByTestId('issue-picker')).toHaveTextContent('Technical Support');
     expect(screen.getByTestId('message').props.value).toBe('Crash');
     expect(screen.getAllByTestId('attachment')).toHaveLength(1);
-    post.mockResolvedValueOnce({ data: { success: true } });
+    expect(warn).toHaveBeenCalledWith('Support request:', expect.any(String));
     fireEvent.press(sendButton());
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(sent()).toHaveLength(2));
   });
 });
 
@@ -188,13 +183,12 @@ describe('attachments', () => {
     ['a tall photo', 600, 2400, 'file:///pictures/big.jpg@125x500.jpeg', 'big.jpg'],
     ['a small photo', 400, 300, 'file:///pictures/big.jpg', 'big.jpg'],
   ])('%s is sent scaled to fit 500 × 500', async (_, width, height, uri, name) => {
-    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { success: true } });
     renderForm();
     await chooseIssue('Other');
     await typeMessage('Look');
     await addPhotos(asset('big.jpg', { width, height }));
     fireEvent.press(sendButton());
-    await waitFor(() => expect(post).toHaveBeenCalled());
+    await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sentParts()[0]).toEqual(['files', `file ${uri} ${name}`]);
   });
 
