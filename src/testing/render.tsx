@@ -4,6 +4,7 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -64,6 +65,9 @@ export interface RenderOptions {
   /** The root routes to start on, bottom first (each may carry a nested `state`). */
   routes?: StartRoute[];
   queryClient?: QueryClient;
+  /** The container's ref, for code that navigates through a ref of its own (the app's
+   * `navigationRef`); a fresh one by default. */
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
 
 function signIn(member: RenderOptions['member']) {
@@ -94,7 +98,10 @@ export function renderWithEverything(ui: ReactElement | null, options: RenderOpt
   const first = ui ? TEST_ROUTE : Object.keys(screens)[0];
   const routes = options.routes ?? [{ name: first }];
   const Stack = createNativeStackNavigator();
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const navigation = (options.navigationRef ??
+    createNavigationContainerRef()) as NavigationContainerRefWithCurrent<
+    Record<string, object | undefined>
+  >;
   const result = render(
     <Provider store={ChatStore}>
       <QueryClientProvider client={queryClient}>
