@@ -69,6 +69,12 @@ function backEnd(...answers: Answer[]) {
   return serveFetch();
 }
 
+/** Waits for the main screens, and for the tab bar's transition, which ends 32 ms later. */
+async function mainScreensShown() {
+  expect(await screen.findByText('Home screen')).toBeTruthy();
+  await act(() => new Promise((settled) => setTimeout(settled, 40)));
+}
+
 /** Sends a network report to the app, as the platform would. */
 function report(state: NetworkState) {
   const listener = jest.mocked(addNetworkListener).mock.calls.at(-1)![0];
@@ -99,7 +105,7 @@ test('a restored session opens the main screens directly', async () => {
   setUserCredentials({ access_token: 'stored' });
   backEnd(200);
   render(<App />);
-  expect(await screen.findByText('Home screen')).toBeTruthy();
+  await mainScreensShown();
   expect(screen.queryByText('Welcome')).toBeNull();
 });
 
@@ -115,7 +121,7 @@ test('offline at start: the offline screen shows, tokens stay, the session retur
   expect(getAccessToken()).toBe('stored');
 
   report({ isConnected: true, isInternetReachable: null });
-  expect(await screen.findByText('Home screen')).toBeTruthy();
+  await mainScreensShown();
   // The restored member's steps run once the main screens are up.
   await waitFor(() => expect(sendFcmToken).toHaveBeenCalled());
   expect(get).toHaveBeenCalledTimes(2);
@@ -166,7 +172,7 @@ test.each<[string, Answer]>([
     await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
     expect(screen.getByText("Can't Reach Zintu")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
-    expect(await screen.findByText('Home screen')).toBeTruthy();
+    await mainScreensShown();
     expect(screen.queryByText('Welcome')).toBeNull();
   },
 );
@@ -182,7 +188,7 @@ test('nothing is drawn and the splash stays while the start-up check runs', asyn
   expect(SplashScreen.hide).not.toHaveBeenCalled();
   // The check answers: the main screens come (and no check is left running).
   held.resolve(ok(member));
-  expect(await screen.findByText('Home screen')).toBeTruthy();
+  await mainScreensShown();
 });
 
 test.each`
