@@ -56,6 +56,9 @@ export type StartRoute = {
 };
 
 export interface RenderOptions {
+  /** The container's ref, for code that navigates through a ref of its own (the app's
+   * `navigationRef`); a fresh one by default. */
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
   /** Signs a member in before the render: `true` for the back end's member, or a record (it
    * becomes the back end's member too). */
   member?: boolean | Partial<UserProfile>;
@@ -65,9 +68,6 @@ export interface RenderOptions {
   /** The root routes to start on, bottom first (each may carry a nested `state`). */
   routes?: StartRoute[];
   queryClient?: QueryClient;
-  /** The container's ref, for code that navigates through a ref of its own (the app's
-   * `navigationRef`); a fresh one by default. */
-  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
 
 function signIn(member: RenderOptions['member']) {
