@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { Linking, Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { backend, deferred, failure, ok, renderWithEverything, type FakeAnswer } from '@/testing';
+import { backend, deferred, failure, renderWithEverything, type FakeAnswer } from '@/testing';
 import { IMAGES } from '@/ui/images';
 
 import { NotificationsScreen } from './NotificationsScreen';
@@ -103,9 +103,7 @@ describe('the list', () => {
   });
 
   test('a further page announced by the server is never asked for', async () => {
-    backend.route(LIST, (_request, world) =>
-      ok({ notifications: world.notifications, last_key: '100' }),
-    );
+    backend.world.notificationsLastKey = '100';
     await showList();
     await act(async () => {});
     expect(calls(LIST)).toHaveLength(1);
