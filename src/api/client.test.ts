@@ -1,47 +1,32 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
 import { clearUserCredentials, setUserCredentials } from '@/session/credentials';
 import { secureStorage } from '@/session/secureStorage';
+import { backend, type FakeAnswer } from '@/testing';
 
-import { apiClient, plainClient } from './client';
+import { apiClient } from './client';
 import { getProfile } from './profile';
 import { onSessionRefused } from './sessionEvents';
 import * as userApi from './userApi';
 
-// Stands in for the network: records each request and answers with the given response.
-const sent: InternalAxiosRequestConfig[] = [];
-let answer: { status: number; data: unknown; headers?: Record<string, string> };
+// Every call of this file gets the answer of its case, whatever its path.
+let answer: FakeAnswer & { status: number };
 /** Runs while the request is out, before its answer. */
 let whileSent: (() => void) | undefined;
-const adapter: AxiosAdapter = async (config) => {
-  sent.push(config);
-  whileSent?.();
-  const response = {
-    config,
-    status: answer.status,
-    statusText: String(answer.status),
-    headers: answer.headers ?? {},
-    data: answer.data,
-    request: {},
-  };
-  if (answer.status >= 400) {
-    const { AxiosError } = jest.requireActual('axios');
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
-  }
-  return response;
-};
+const ANY_PATH = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'].flatMap((method) =>
+  ['/:a', '/:a/:b', '/:a/:b/:c'].map((path) => `${method} ${path}`),
+);
 
-const last = () => sent[sent.length - 1];
-const tokenHeader = () => last().headers.get('x-token');
-
-beforeAll(() => {
-  apiClient.defaults.adapter = adapter;
-  plainClient.defaults.adapter = adapter;
-});
+const last = () => backend.sent[backend.sent.length - 1];
+const header = (name: string) => last().headers[name];
+const tokenHeader = () => header('x-token');
 
 beforeEach(() => {
-  sent.length = 0;
   answer = { status: 200, data: { success: true, data: { id: 1 } } };
+  for (const route of ANY_PATH) {
+    backend.route(route, () => {
+      whileSent?.();
+      return answer;
+    });
+  }
   secureStorage.remove('access_token');
   secureStorage.remove('refresh_token');
 });
@@ -72,7 +57,7 @@ describe('apiClient token header', () => {
     await expect(getProfile()).rejects.toMatchObject({
       response: { status: 401, data: { error: 'SessionExpired' } },
     });
-    expect(sent).toHaveLength(1);
+    expect(backend.sent).toHaveLength(1);
     expect(secureStorage.getString('access_token')).toBe('tok-1');
   });
 });
@@ -230,10 +215,9 @@ describe('provider headers', () => {
   ])('%o', async (data, present, absent) => {
     answer.headers = { 'x-token': 'session-tok' };
     await userApi.oauthRegister({ data, idToken: 'id-tok' });
-    for (const [name, value] of Object.entries(present))
-      expect(last().headers.get(name)).toBe(value);
-    for (const name of absent) expect(last().headers.get(name)).toBeUndefined();
-    expect(JSON.parse(last().data)).toEqual(data);
+    for (const [name, value] of Object.entries(present)) expect(header(name)).toBe(value);
+    for (const name of absent) expect(header(name)).toBeUndefined();
+    expect(last().body).toEqual(data);
     expect(last().url).toBe('/user/oauth-register');
   });
 });

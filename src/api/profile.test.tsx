@@ -1,40 +1,33 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
-import { apiClient } from './client';
+import { backend, freshQueryClient, ok } from '@/testing';
+
 import { useProfileById } from './profile';
 
-const sent: InternalAxiosRequestConfig[] = [];
-const adapter: AxiosAdapter = async (config) => {
-  sent.push(config);
-  return {
-    config,
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    data: { success: true, data: { id: 5, is_following: true } },
-  };
-};
+const sent = backend.sent;
 
-beforeAll(() => {
-  apiClient.defaults.adapter = adapter;
+beforeEach(() => {
+  backend.reply('GET /user/profile/:id', ok({ id: 5, is_following: true }));
 });
 
+function wrapperWith(client = freshQueryClient()) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
 test('two readers of one id share one cache entry and one fetch; save goes as save_result', async () => {
-  const client = new QueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
+  const client = freshQueryClient();
   const { result } = renderHook(
     () => [useProfileById({ id: 5, save: 1 }), useProfileById({ id: '5' })],
-    { wrapper },
+    { wrapper: wrapperWith(client) },
   );
   await waitFor(() => expect(result.current[1].data).toEqual({ id: 5, is_following: true }));
   expect(sent).toHaveLength(1);
   expect(sent[0].url).toBe('/user/profile/5');
-  expect(sent[0].params).toEqual({ save_result: 1 });
+  expect(sent[0].query).toEqual({ save_result: 1 });
   expect(
     client
       .getQueryCache()
@@ -45,11 +38,10 @@ test('two readers of one id share one cache entry and one fetch; save goes as sa
 });
 
 test('an id that would change the path is encoded', async () => {
-  const client = new QueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  const { result } = renderHook(() => useProfileById({ id: '../delete-account?x=1' }), { wrapper });
+  const client = freshQueryClient();
+  const { result } = renderHook(() => useProfileById({ id: '../delete-account?x=1' }), {
+    wrapper: wrapperWith(client),
+  });
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
   expect(sent[sent.length - 1].url).toBe('/user/profile/..%2Fdelete-account%3Fx%3D1');
   client.clear();

@@ -5,6 +5,15 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { addNetworkListener, fetchNetworkState, type NetworkState } from '@/platform/network';
 import { getAccessToken, setUserCredentials, userStore, type UserProfile } from '@/session';
+import {
+  backend,
+  deferred,
+  failure,
+  ok,
+  serveFetch,
+  type FakeAnswer,
+  type FakeReply,
+} from '@/testing';
 
 import App from './App';
 import { loadLater } from './lazyBoundary';
@@ -23,6 +32,7 @@ jest.mock('@/platform/network', () => ({
 jest.mock('@/platform/push', () => ({
   getInitialPush: jest.fn(async () => null),
   onPushOpenedApp: jest.fn(() => jest.fn()),
+  setBackgroundPushHandler: jest.fn(),
 }));
 jest.mock('@/platform/localNotifications', () => ({
   EventType: { PRESS: 1 },
@@ -42,28 +52,27 @@ jest.mock('./push', () => ({
   sendFcmToken: jest.fn(async () => undefined),
   listenForegroundNotifications: jest.fn(() => jest.fn()),
 }));
-jest.mock('@/chat/connection', () => ({
-  registerMirrorFlyUser: jest.fn(async () => ({ statusCode: 200 })),
-  setMirrorFlyProfileData: jest.fn(async () => undefined),
-}));
 
 const member = { id: 7, nickname: 'ann', email: 'a@x', account_status: 'ACTIVE' } as UserProfile;
 
-type Answer = number | 'down' | 'never';
+type Answer = number | 'down' | Promise<FakeAnswer>;
+
+const replyOf = (answer: Answer): FakeReply => {
+  if (typeof answer !== 'number' && answer !== 'down') return answer;
+  if (answer === 'down') return 'network';
+  return answer < 400 ? ok(member) : failure(answer);
+};
 
 /** The back end's answers to the start-up profile check, one per call; the last one repeats. */
 function backEnd(...answers: Answer[]) {
-  return jest.spyOn(globalThis, 'fetch').mockImplementation(() => {
-    const answer = answers.length > 1 ? answers.shift()! : answers[0];
-    if (answer === 'never') return new Promise(() => {});
-    if (answer === 'down') return Promise.reject(new TypeError('Failed to fetch'));
-    const body = { success: true, data: member };
-    return Promise.resolve({
-      ok: answer < 400,
-      status: answer,
-      json: async () => body,
-    } as Response);
-  });
+  backend.reply('GET /user/profile', ...answers.map(replyOf));
+  return serveFetch();
+}
+
+/** Waits for the main screens, and for the tab bar's transition, which ends 32 ms later. */
+async function mainScreensShown() {
+  expect(await screen.findByText('Home screen')).toBeTruthy();
+  await act(() => new Promise((settled) => setTimeout(settled, 40)));
 }
 
 /** Sends a network report to the app, as the platform would. */
@@ -96,14 +105,14 @@ test('a restored session opens the main screens directly', async () => {
   setUserCredentials({ access_token: 'stored' });
   backEnd(200);
   render(<App />);
-  expect(await screen.findByText('Home screen')).toBeTruthy();
+  await mainScreensShown();
   expect(screen.queryByText('Welcome')).toBeNull();
 });
 
 test('offline at start: the offline screen shows, tokens stay, the session returns with the network', async () => {
   setUserCredentials({ access_token: 'stored' });
   const get = backEnd('down', 200);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   render(<App />);
   report({ isConnected: false, isInternetReachable: false });
 
@@ -112,8 +121,14 @@ test('offline at start: the offline screen shows, tokens stay, the session retur
   expect(getAccessToken()).toBe('stored');
 
   report({ isConnected: true, isInternetReachable: null });
-  expect(await screen.findByText('Home screen')).toBeTruthy();
+  await mainScreensShown();
+  // The restored member's steps run once the main screens are up.
+  await waitFor(() => expect(sendFcmToken).toHaveBeenCalled());
   expect(get).toHaveBeenCalledTimes(2);
+  expect(warn).toHaveBeenCalledWith(
+    'Session check failed:',
+    expect.stringContaining('Failed to fetch'),
+  );
 });
 
 test('network lost and regained while signed in: the screens stay mounted beneath the cover', async () => {
@@ -145,9 +160,10 @@ test.each<[string, Answer]>([
   async (_case, failure) => {
     setUserCredentials({ access_token: 'stored' });
     const check = backEnd(failure, failure, 200);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<App />);
     expect(await screen.findByText("Can't Reach Zintu")).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Session check failed:', expect.any(String));
     await waitFor(() => expect(SplashScreen.hide).toHaveBeenCalled());
     expect(screen.queryByText('Welcome')).toBeNull();
     expect(getAccessToken()).toBe('stored');
@@ -156,19 +172,23 @@ test.each<[string, Answer]>([
     await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
     expect(screen.getByText("Can't Reach Zintu")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
-    expect(await screen.findByText('Home screen')).toBeTruthy();
+    await mainScreensShown();
     expect(screen.queryByText('Welcome')).toBeNull();
   },
 );
 
 test('nothing is drawn and the splash stays while the start-up check runs', async () => {
   setUserCredentials({ access_token: 'stored' });
-  backEnd('never');
+  const held = deferred();
+  backEnd(held.promise);
   render(<App />);
   await act(async () => {});
   expect(screen.queryByText('Welcome')).toBeNull();
   expect(screen.queryByText('Home screen')).toBeNull();
   expect(SplashScreen.hide).not.toHaveBeenCalled();
+  // The check answers: the main screens come (and no check is left running).
+  held.resolve(ok(member));
+  await mainScreensShown();
 });
 
 test.each`

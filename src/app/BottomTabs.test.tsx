@@ -2,38 +2,22 @@ import './testing/mockScreens';
 
 import { screenLog } from './testing/screens';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
 import { onChatNotificationForeground } from '@/chat/notifications';
 import { navigationRef, type RootStackParamList } from '@/navigation';
 import { EventType } from '@/platform/localNotifications';
+import { renderWithEverything } from '@/testing';
 
 import { BottomTabs } from './BottomTabs';
 
-const Root = createNativeStackNavigator<RootStackParamList>();
-const Profile = () => <Text>Public Profile</Text>;
-
-function mount() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="BottomTabs" component={BottomTabs} />
-          <Root.Screen name="PublicProfile" component={Profile} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-}
+// The chat notification finds the screens through the app's own ref.
+const mount = () => renderWithEverything(null, { screens: { BottomTabs }, navigationRef });
+const publicProfile = () => screen.findByTestId('landing-PublicProfile');
 
 const navigate = (name: keyof RootStackParamList, params?: object) =>
   act(() => (navigationRef.navigate as (name: string, params?: object) => void)(name, params));
 
-jest.mock('@/chat/sdkAccess', () => ({ SDK: {} }));
 jest.mock('@/platform/localNotifications', () =>
   jest.requireActual('@/platform/localNotifications.types'),
 );
@@ -49,7 +33,7 @@ test('a screen over the tabs leaves the open conversation mounted beneath it', a
   screenLog.length = 0;
 
   navigate('PublicProfile', { screen: 'Profile', params: { id: '5' } });
-  await screen.findByText('Public Profile');
+  await publicProfile();
   act(() => navigationRef.goBack());
 
   expect(await screen.findByText('Messages screen')).toBeTruthy();
@@ -61,7 +45,7 @@ test('a chat notification pressed over a screen returns to the tabs beneath it',
   mount();
   await screen.findByText('Home screen');
   navigate('PublicProfile', { screen: 'Profile', params: { id: '5' } });
-  await screen.findByText('Public Profile');
+  await publicProfile();
 
   await act(() =>
     onChatNotificationForeground({

@@ -5,6 +5,7 @@ import { fetchNetworkState, type NetworkState } from '@/platform/network';
 
 import { tw } from '@/ui/tw';
 
+import { loadLater } from './lazyBoundary';
 import { OFFLINE_STYLES, Offline } from './Offline';
 
 jest.mock('@/platform/network', () => ({ fetchNetworkState: jest.fn() }));
@@ -21,6 +22,8 @@ function deferred() {
 
 const refresh = () => screen.getByRole('button', { name: 'Refresh' });
 
+// The illustration comes with the later code: loaded ahead, it is drawn at once.
+beforeAll(() => loadLater(), 30000);
 beforeEach(() => jest.mocked(fetchNetworkState).mockReset());
 
 test('shows the lost-connection message', () => {

@@ -6,8 +6,8 @@ import { CommonActions, NavigationContainer, StackRouter } from '@react-navigati
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { registerMirrorFlyUser, setMirrorFlyProfileData } from '@/chat/connection';
 import type { UserProfile } from '@/session';
+import { fakeSdk } from '@/testing';
 
 import { resetToChats } from './BottomTabs';
 import { getCurrentScreen, navigationRef, type RootStackParamList } from '@/navigation';
@@ -17,6 +17,7 @@ import {
   requestNotificationPermission,
   sendFcmToken,
 } from './push';
+import { startChat } from './chatStart';
 import { loadLater } from './lazyBoundary';
 import { keepRouteSet, RootContainer } from './RootContainer';
 import { memberSession } from '@/session/member';
@@ -29,12 +30,10 @@ jest.mock('./push', () => ({
 }));
 jest.mock('./chatStart', () => ({ startChat: jest.fn() }));
 jest.mock('@/platform/push', () => ({ deletePushToken: jest.fn(async () => {}) }));
+jest.mock('@/platform/localNotifications', () =>
+  jest.requireActual('@/platform/localNotifications.types'),
+);
 jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'));
-jest.mock('@/chat/connection', () => ({
-  registerMirrorFlyUser: jest.fn(async () => ({ statusCode: 200 })),
-  setMirrorFlyProfileData: jest.fn(async () => undefined),
-  endChatSession: jest.fn(async () => undefined),
-}));
 
 const member: UserProfile = {
   id: 7,
@@ -52,6 +51,9 @@ const member: UserProfile = {
 };
 
 const removals: jest.Mock[] = [];
+// The member's chat user, registered and given a profile at the fake chat service.
+const chatRegister = jest.spyOn(fakeSdk, 'register');
+const chatProfileWrite = jest.spyOn(fakeSdk, 'setUserProfile');
 
 /** Signs a member in (or gives the signed-in member a new record), or signs out. */
 function setUser(user: UserProfile | null) {
@@ -95,6 +97,7 @@ afterEach(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(getFCMToken).mockResolvedValue('device-token');
   removals.length = 0;
   jest.mocked(listenForegroundNotifications).mockImplementation(() => {
     const remove = jest.fn();
@@ -164,17 +167,20 @@ describe('route sets', () => {
     mount(member);
     await screen.findByText('Home screen');
     go('Notifications');
-    await waitFor(() => expect(setMirrorFlyProfileData).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(chatProfileWrite).toHaveBeenCalledTimes(1));
 
     setUser({ ...member, nickname: 'annie', email: 'new@example.com' });
     expect(rootRouteNames()).toEqual(['BottomTabs', 'Notifications']);
-    await waitFor(() => expect(setMirrorFlyProfileData).toHaveBeenCalledTimes(2));
-    expect(registerMirrorFlyUser).toHaveBeenLastCalledWith(7, expect.any(Function));
-    expect(setMirrorFlyProfileData).toHaveBeenLastCalledWith({
-      nickName: 'annie',
-      email: 'new@example.com',
-      image: 'https://img/ann.png',
-    });
+    await waitFor(() => expect(chatProfileWrite).toHaveBeenCalledTimes(2));
+    expect(chatRegister).toHaveBeenCalledWith('7', 'device-token');
+    // Nick name, image, status, mobile number, email.
+    expect(chatProfileWrite).toHaveBeenLastCalledWith(
+      'annie',
+      'https://img/ann.png',
+      '',
+      '',
+      'new@example.com',
+    );
   });
 });
 
@@ -294,14 +300,16 @@ describe('signed-in steps', () => {
     mount(member);
     await waitFor(() => expect(requestNotificationPermission).toHaveBeenCalled());
     await act(async () => {});
-    expect(getFCMToken).not.toHaveBeenCalled();
+    // Only the chat registration reads the token.
+    await waitFor(() => expect(chatRegister).toHaveBeenCalledWith('7', 'device-token'));
+    expect(getFCMToken).toHaveBeenCalledTimes(1);
     expect(sendFcmToken).not.toHaveBeenCalled();
     expect(listenForegroundNotifications).not.toHaveBeenCalled();
     jest.mocked(requestNotificationPermission).mockResolvedValue(true);
   });
 
   test('no token: nothing is sent, the foreground listener still comes', async () => {
-    jest.mocked(getFCMToken).mockResolvedValueOnce(null);
+    jest.mocked(getFCMToken).mockResolvedValue(null);
     mount(member);
     await waitFor(() => expect(listenForegroundNotifications).toHaveBeenCalledTimes(1));
     await act(async () => {});
@@ -311,10 +319,11 @@ describe('signed-in steps', () => {
   test('a failed upload and a failed chat registration are logged', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(sendFcmToken).mockRejectedValueOnce(new Error('offline'));
-    jest.mocked(registerMirrorFlyUser).mockRejectedValueOnce(new Error('no chat'));
+    jest.mocked(startChat).mockRejectedValueOnce(new Error('no chat'));
     mount(member);
     await waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
-    expect(setMirrorFlyProfileData).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Chat registration:', expect.stringContaining('no chat'));
+    expect(chatProfileWrite).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 
@@ -322,7 +331,7 @@ describe('signed-in steps', () => {
     mount(null);
     await screen.findByText('Welcome');
     expect(requestNotificationPermission).not.toHaveBeenCalled();
-    expect(registerMirrorFlyUser).not.toHaveBeenCalled();
+    expect(chatRegister).not.toHaveBeenCalled();
   });
 });
 

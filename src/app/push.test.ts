@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { apiClient } from '@/api';
 import { getApiLevel } from '@/platform/deviceInfo';
 import { localNotifications } from '@/platform/localNotifications';
 import { requestPostNotifications } from '@/platform/notificationPermission';
@@ -10,6 +9,7 @@ import {
   requestPushPermission,
   type PushMessage,
 } from '@/platform/push';
+import { backend } from '@/testing';
 
 import { listenForegroundNotifications, requestNotificationPermission, sendFcmToken } from './push';
 
@@ -74,15 +74,18 @@ describe('requestNotificationPermission', () => {
   });
 });
 
+const REGISTER_DEVICE = 'POST /notification/device/register';
+
 test('sendFcmToken posts exactly the token', async () => {
-  const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: {} });
   await sendFcmToken('abc');
-  expect(post).toHaveBeenCalledWith('/notification/device/register', { token: 'abc' });
+  expect(backend.sent.map(({ client, method, url, body }) => [client, method, url, body])).toEqual([
+    ['api', 'POST', '/notification/device/register', { token: 'abc' }],
+  ]);
 });
 
 test('sendFcmToken passes a failure on', async () => {
-  jest.spyOn(apiClient, 'post').mockRejectedValue(new Error('offline'));
-  await expect(sendFcmToken('abc')).rejects.toThrow('offline');
+  backend.reply(REGISTER_DEVICE, 'network');
+  await expect(sendFcmToken('abc')).rejects.toThrow('Network Error');
 });
 
 describe('foreground pushes', () => {

@@ -2,14 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { renderInChat } from '@/chat/conversation/testing';
-import { userStore, type UserProfile } from '@/session';
+import { renderWithEverything } from '@/testing';
 
 import { HOME_HEADER_HEIGHT, HomeHeader } from './HomeHeader';
 
 const insetsMock = useSafeAreaInsets as jest.Mock;
 const contextInsets = insetsMock.getMockImplementation();
-const ROUTES = ['UsersSearch', 'Notifications', 'MyProfile'];
+const mount = () =>
+  renderWithEverything(<HomeHeader />, {
+    member: { id: 7, profile_photo: '', category: undefined },
+  });
 
 const heightOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
@@ -18,18 +20,12 @@ afterEach(() => {
   insetsMock.mockImplementation(contextInsets);
 });
 
-beforeEach(() => {
-  userStore
-    .getState()
-    .setUser({ id: 7, profile_photo: '', category: undefined } as unknown as UserProfile);
-});
-
 test.each([
   [0, 72],
   [24, 96],
 ])('with a top inset of %p the header is %p high and its row 72', (top, height) => {
   insetsMock.mockReturnValue({ top, bottom: 0, left: 0, right: 0 });
-  renderInChat(<HomeHeader />, { otherRoutes: ROUTES });
+  mount();
   expect(heightOf('home-header')).toBe(height);
   expect(heightOf('home-header-row')).toBe(HOME_HEADER_HEIGHT);
 });
@@ -39,7 +35,7 @@ test.each([
   ['header-notifications', 'Notifications', undefined],
   ['header-profile', 'MyProfile', { screen: 'Profile' }],
 ])('%s opens the root route %s', (button, route, params) => {
-  const { navigation } = renderInChat(<HomeHeader />, { otherRoutes: ROUTES });
+  const { navigation } = mount();
   fireEvent.press(screen.getByTestId(button));
   expect(navigation.getCurrentRoute()?.name).toBe(route);
   expect(navigation.getCurrentRoute()?.params).toEqual(params);

@@ -1,9 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 
-import { apiClient } from '@/api';
-import { freshQueryClient } from '@/chat/conversation/testing';
+import { backend, ok, renderWithEverything } from '@/testing';
 
 import { HomeQR, ReferralQRCode } from './HomeQR';
 import { qrGeometry } from './qrLink';
@@ -13,17 +11,9 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const copyMock = setStringAsync as jest.Mock;
 const LINK = 'zintu://user/42/REF42';
 
-function answer(data: unknown) {
-  return jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { success: true, data } });
-}
-
-function mount() {
-  return render(
-    <QueryClientProvider client={freshQueryClient()}>
-      <HomeQR />
-    </QueryClientProvider>,
-  );
-}
+const QR_SHARE = 'GET /user/qr-share';
+const answer = (data: unknown) => backend.reply(QR_SHARE, ok(data));
+const mount = () => renderWithEverything(<HomeQR />);
 
 beforeEach(() => {
   copyMock.mockReset();
@@ -31,19 +21,19 @@ beforeEach(() => {
 });
 
 test('the link is fetched from the referral path with the signed-in client', async () => {
-  const get = answer({ link: LINK });
+  answer({ link: LINK });
   mount();
   await screen.findByText('Share this QR code with your friends');
-  expect(get).toHaveBeenCalledWith('/user/qr-share');
+  expect(backend.sent.map(({ client, url }) => [client, url])).toEqual([['api', '/user/qr-share']]);
 });
 
 test.each([
   ['an empty link', { link: '' }],
   ['no link', {}],
 ])('with %s there is no sheet and the button does nothing', async (_label, data) => {
-  const get = answer(data);
+  answer(data);
   mount();
-  await waitFor(() => expect(get).toHaveBeenCalled());
+  await waitFor(() => expect(backend.requestsTo(QR_SHARE)).toHaveLength(1));
   await act(async () => undefined);
   fireEvent.press(screen.getByTestId('referral-share'));
   expect(screen.getByText('Share your referral')).toBeTruthy();

@@ -1,27 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInChat, resetChatStore } from '@/chat/conversation/testing';
-import { fetchRecentChats } from '@/chat/messaging';
 import { addRecentChatItem, ChatStore, setRecentChats } from '@/chat/store';
 import type { RecentChatItem } from '@/chat/types';
-import { asArrived } from '@/testing/fakeChatSdk';
-import { userStore } from '@/session';
-import type { UserProfile } from '@/session';
+import { asArrived, fakeSdk, Landing, renderWithEverything, rosterEntry } from '@/testing';
 
 import { FIRST_FETCH_DELAY_MS, MessengerWidget } from './MessengerWidget';
 
-jest.mock('@/chat/sdkAccess', () => ({
-  SDK: {
-    getLastSeen: jest.fn(() => new Promise(() => undefined)),
-    getUserProfile: jest.fn(async (id: string) => ({
-      statusCode: 200,
-      data: { userId: id, nickName: `P${id}` },
-    })),
-  },
-}));
-jest.mock('@/chat/messaging', () => ({ fetchRecentChats: jest.fn() }));
-
-const fetchMock = fetchRecentChats as jest.Mock;
 const ME = '7';
 
 /** A message from partner `id` (named P<id>) to me, or from me to them. */
@@ -46,7 +30,11 @@ function chat(id: number, text: string, { fromMe = false, at = 1_000 + id } = {}
 /** The partner names of the rows, top to bottom. */
 const rowTexts = () => screen.queryAllByText(/^P\d+$/).map((text) => text.props.children);
 
-const mount = () => renderInChat(<MessengerWidget />, { otherRoutes: ['ChatsStack'] });
+const mount = () =>
+  renderWithEverything(<MessengerWidget />, {
+    member: { id: Number(ME) },
+    screens: { ChatsStack: Landing },
+  });
 
 /** Mounts and lets the partners' chat-profile lookups answer. */
 async function mountWithProfiles() {
@@ -55,14 +43,19 @@ async function mountWithProfiles() {
   return view;
 }
 
+/** The first page of recent chats, as the chat service is asked for it. */
+let fetchMock: jest.SpyInstance;
+
 beforeEach(() => {
   jest.useFakeTimers();
-  resetChatStore();
-  fetchMock.mockReset();
-  userStore.getState().setUser({ id: ME } as unknown as UserProfile);
+  for (let id = 1; id <= 7; id++) {
+    fakeSdk.profiles.set(String(id), rosterEntry(String(id), { nickName: `P${id}` }));
+  }
+  fetchMock = jest.spyOn(fakeSdk, 'getRecentChats');
 });
 afterEach(() => {
   jest.useRealTimers();
+  fetchMock.mockRestore();
 });
 
 describe('rows', () => {
@@ -91,9 +84,9 @@ describe('rows', () => {
     expect(screen.queryByText('Me')).toBeNull();
   });
 
-  test('a tap opens the conversation in the Chat tab', () => {
+  test('a tap opens the conversation in the Chat tab', async () => {
     ChatStore.dispatch(setRecentChats([chat(4, 'open me')]));
-    const { navigation } = mount();
+    const { navigation } = await mountWithProfiles();
     fireEvent.press(screen.getByTestId('recent-chat'));
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('ChatsStack');
@@ -103,7 +96,6 @@ describe('rows', () => {
 
 describe('first fetch of an empty store', () => {
   test('the spinner shows at once and the fetch runs after 3000 ms; an empty page ends it', async () => {
-    fetchMock.mockResolvedValue([]);
     mount();
     expect(screen.getByTestId('messenger-loading')).toBeTruthy();
     act(() => jest.advanceTimersByTime(FIRST_FETCH_DELAY_MS - 1));
@@ -117,10 +109,8 @@ describe('first fetch of an empty store', () => {
   });
 
   test('a fetched page shows its rows', async () => {
-    fetchMock.mockImplementation(async () => {
-      ChatStore.dispatch(setRecentChats([chat(5, 'from the page')]));
-      return [];
-    });
+    const row = chat(5, 'from the page');
+    fakeSdk.recent.set(row.userJid, { ...row, unreadCount: 0, isUnread: 0, archiveStatus: 0 });
     mount();
     await act(async () => jest.advanceTimersByTime(FIRST_FETCH_DELAY_MS));
     expect(screen.getByText('from the page')).toBeTruthy();
@@ -149,7 +139,7 @@ describe('first fetch of an empty store', () => {
     expect(screen.queryByText('Error occurred')).toBeNull();
     await act(async () => jest.advanceTimersByTime(3 * FIRST_FETCH_DELAY_MS));
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('fetchRecentChats failed', expect.stringContaining('offline'));
     log.mockRestore();
   });
 

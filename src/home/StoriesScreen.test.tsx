@@ -1,16 +1,23 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
+
+import { renderWithEverything } from '@/testing';
 
 import { StoriesScreen } from './StoriesScreen';
 
-type Props = Parameters<typeof StoriesScreen>[0];
-
 const WIDTH = Dimensions.get('window').width;
 
+/** The viewer opened over the tabs on story `id`. */
 function mount(id: number) {
-  const navigation = { goBack: jest.fn(), setParams: jest.fn() };
-  render(<StoriesScreen {...({ route: { params: { id } }, navigation } as unknown as Props)} />);
-  return navigation;
+  const view = renderWithEverything(null, {
+    screens: { Stories: StoriesScreen },
+    routes: [{ name: 'BottomTabs' }, { name: 'Stories', params: { id } }],
+  });
+  return {
+    rootRoutes: () => view.rootRoutes().map((route) => route.name),
+    /** The story the viewer's route names. */
+    storyId: () => (view.rootRoutes().at(-1)?.params as { id?: number } | undefined)?.id,
+  };
 }
 
 const barOf = (page: number) =>
@@ -39,19 +46,19 @@ test('opened with id 3, only the third story runs, and its end closes the viewer
   tick(10);
   expect([barOf(0), barOf(1), barOf(2)]).toEqual([0, 0, 20]);
   tick(41);
-  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(navigation.rootRoutes()).toEqual(['BottomTabs']);
 });
 
 test('a right tap on the first story turns to the second, which starts empty and is named', () => {
   const navigation = mount(1);
   tick(5);
-  expect(navigation.setParams).not.toHaveBeenCalled();
+  expect(navigation.storyId()).toBe(1);
   const first = within(screen.getByTestId('story-page-0')).getByTestId('story-next');
   fireEvent(first, 'pressIn');
   fireEvent(first, 'pressOut');
   expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, animated: true });
   expect(barOf(0)).toBe(0);
-  expect(navigation.setParams).toHaveBeenLastCalledWith({ id: 2 });
+  expect(navigation.storyId()).toBe(2);
   tick(1);
   expect([barOf(0), barOf(1)]).toEqual([0, 2]);
 });
@@ -67,5 +74,5 @@ test('the end of a drag settles on the nearest page, halves rounding up', () => 
   });
   tick(1);
   expect([barOf(0), barOf(1), barOf(2)]).toEqual([0, 0, 2]);
-  expect(navigation.setParams).toHaveBeenLastCalledWith({ id: 3 });
+  expect(navigation.storyId()).toBe(3);
 });

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithEverything } from '@/testing';
 
 import { Story, type StoryProps } from './Story';
 import { STORIES } from './stories';
@@ -19,11 +21,11 @@ function mount(props: Partial<StoryProps> = {}) {
     ...handlers(),
     ...props,
   };
-  const view = render(<Story {...all} />);
+  const view = renderWithEverything(<Story {...all} />);
   return {
     ...view,
     props: all,
-    rerender: (next: Partial<StoryProps>) => view.rerender(<Story {...all} {...next} />),
+    rerender: (next: Partial<StoryProps>) => view.update(<Story {...all} {...next} />),
   };
 }
 

@@ -5,11 +5,10 @@ import { Image } from 'expo-image';
 import { Linking, Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { apiClient } from '@/api';
+import { backend, deferred, failure, renderWithEverything, type FakeAnswer } from '@/testing';
 import { IMAGES } from '@/ui/images';
 
 import { NotificationsScreen } from './NotificationsScreen';
-import { FakeBackEnd, renderScreen } from './testing/harness';
 import type { NotificationItem } from './types';
 
 const HOUR = 3600;
@@ -39,22 +38,27 @@ const entries = (): NotificationItem[] => [
   { id: 13, nickname: 'Cleo', raw_body: 'said hello.', updated: now() - 60 },
 ];
 
-const server = new FakeBackEnd();
-const originalAdapter = apiClient.defaults.adapter;
 let toast: jest.SpyInstance;
 
-beforeAll(() => {
-  apiClient.defaults.adapter = server.adapter;
-});
-afterAll(() => {
-  apiClient.defaults.adapter = originalAdapter;
-});
 beforeEach(() => {
-  server.reset(entries());
+  backend.world.notifications = entries();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const LIST = 'GET /notification/';
+const AIRDROP = 'GET /wallet/check-airdrop';
+const calls = (route: string) => backend.requestsTo(route);
+
+/** The centre alone, or opened over the tabs. */
+const renderCentre = ({ overTabs = false } = {}) =>
+  renderWithEverything(null, {
+    screens: { Notifications: NotificationsScreen },
+    routes: [{ name: overTabs ? 'BottomTabs' : 'Notifications' }],
+  });
 
 const toasts = () => toast.mock.calls.map(([m]) => [m?.type, m?.text1, m?.text2]);
 const box = (nickname: string) => screen.getByLabelText(new RegExp(`^Select ${nickname}:`));
@@ -66,7 +70,7 @@ const entry = (label: string) =>
   within(screen.getByTestId('notifications-menu')).getByRole('button', { name: label });
 
 async function showList() {
-  const view = renderScreen(NotificationsScreen);
+  const view = renderCentre();
   await screen.findByText('Ben');
   return view;
 }
@@ -76,16 +80,12 @@ const currentRoute = (view: Awaited<ReturnType<typeof showList>>) =>
 
 describe('the list', () => {
   test('Back leaves the screen while its first load still runs', async () => {
-    apiClient.defaults.adapter = () => new Promise(() => undefined);
-    try {
-      const view = renderScreen(NotificationsScreen, { initialRoute: 'BottomTabs' });
-      act(() => view.navigation.navigate('Notifications'));
-      await screen.findByTestId('loading-modal');
-      act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose?.());
-      expect(currentRoute(view)?.name).toBe('BottomTabs');
-    } finally {
-      apiClient.defaults.adapter = server.adapter;
-    }
+    backend.reply(LIST, deferred().promise);
+    const view = renderCentre({ overTabs: true });
+    act(() => view.navigation.navigate('Notifications'));
+    await screen.findByTestId('loading-modal');
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose?.());
+    expect(currentRoute(view)?.name).toBe('BottomTabs');
   });
 
   test('shows the entries in server order with name, text and relative age', async () => {
@@ -103,15 +103,15 @@ describe('the list', () => {
   });
 
   test('a further page announced by the server is never asked for', async () => {
-    server.lastKey = '100';
+    backend.world.notificationsLastKey = '100';
     await showList();
     await act(async () => {});
-    expect(server.calls('get', '/notification/')).toHaveLength(1);
+    expect(calls(LIST)).toHaveLength(1);
   });
 
   test('an empty list says so, has no select-all box, and its menu has both entries disabled', async () => {
-    server.list = [];
-    renderScreen(NotificationsScreen);
+    backend.world.notifications = [];
+    renderCentre();
     expect(await screen.findByText('You have no notifications')).toBeTruthy();
     expect(headerBox()).toBeNull();
     openMenu();
@@ -120,10 +120,13 @@ describe('the list', () => {
   });
 
   test('a failed first load leaves the body empty; the menu still opens with Clear all disabled', async () => {
-    server.listFailure = { status: 500 };
-    renderScreen(NotificationsScreen);
-    await waitFor(() => expect(server.calls('get', '/notification/')).toHaveLength(1));
+    // The loading modal animates in and out.
+    jest.useFakeTimers();
+    backend.reply(LIST, failure(500));
+    renderCentre();
+    await screen.findByTestId('loading-modal');
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+    expect(calls(LIST)).toHaveLength(1);
     expect(screen.queryByText('You have no notifications')).toBeNull();
     expect(screen.queryAllByTestId('notification')).toHaveLength(0);
     expect(headerBox()).toBeNull();
@@ -162,10 +165,8 @@ describe('selection and clearing', () => {
     fireEvent.press(entry('Clear selected'));
     await screen.findByText('Ben');
     await waitFor(() => expect(screen.queryByText('Zintu')).toBeNull());
-    expect(server.calls('delete', '/notification/remove').map((r) => r.data)).toEqual([
-      { ids: [11, 13] },
-    ]);
-    expect(server.calls('get', '/notification/').length).toBeGreaterThanOrEqual(2);
+    expect(calls('DELETE /notification/remove').map((r) => r.body)).toEqual([{ ids: [11, 13] }]);
+    expect(calls(LIST).length).toBeGreaterThanOrEqual(2);
     expect(toasts()).toEqual([['success', 'Selected notifications are cleared', undefined]]);
     expect(checked(box('Ben'))).toBe(false);
     expect(menu()).toBeNull();
@@ -179,8 +180,8 @@ describe('selection and clearing', () => {
     expect(checked(headerBox()!)).toBe(false);
     openMenu();
     fireEvent.press(entry('Clear selected'));
-    await waitFor(() => expect(server.calls('delete', '/notification/remove')).toHaveLength(1));
-    expect(server.calls('delete', '/notification/remove')[0].data).toEqual({
+    await waitFor(() => expect(calls('DELETE /notification/remove')).toHaveLength(1));
+    expect(calls('DELETE /notification/remove')[0].body).toEqual({
       ids: [13, 11, 'b2'],
     });
   });
@@ -203,20 +204,21 @@ describe('selection and clearing', () => {
     openMenu();
     fireEvent.press(entry('Clear all'));
     expect(await screen.findByText('You have no notifications')).toBeTruthy();
-    const removal = server.calls('delete', '/notification/remove-all');
+    const removal = calls('DELETE /notification/remove-all');
     expect(removal).toHaveLength(1);
-    expect(removal[0].data).toBeUndefined();
+    expect(removal[0].body).toBeUndefined();
     expect(toasts()).toEqual([['success', 'All notifications are removed', undefined]]);
     expect(headerBox()).toBeNull();
   });
 
   test.each([
-    ['with a code', { success: false, error: 'NotFound' }, 'Can not found'],
-    ['without an error member', { success: false }, undefined],
+    ['with a code', failure(400, 'NotFound'), 'Can not found'],
+    ['without an error member', failure(400), undefined],
   ])(
     'a failed clear %s shows the error toast and keeps list and selection',
-    async (_n, body, line) => {
-      server.removeFailure = { status: 400, body };
+    async (_n, answer, line) => {
+      backend.reply('DELETE /notification/remove', answer);
+      backend.reply('DELETE /notification/remove-all', answer);
       await showList();
       fireEvent.press(box('Ben'));
       openMenu();
@@ -236,18 +238,19 @@ describe('opening', () => {
   test.each([
     ['the app link with the airdrop available', 'zintu://watchearn/', true, 'WatchAndEarn'],
     ['the app link without it', 'zintu://watchearn/', false, 'toast'],
-    ['a failed check without an earlier answer', 'zintu://watchearn/', { status: 500 }, 'toast'],
+    ['a failed check without an earlier answer', 'zintu://watchearn/', failure(500), 'toast'],
     ['a web address with watchearn in it', 'https://example.com/?to=watchearn', true, 'system'],
     ['a web address with watchearn, no airdrop', 'https://example.com/watchearn', false, 'toast'],
-  ])('a Watch & Earn link: %s', async (_n, url, airdrop, outcome) => {
+  ])('a Watch & Earn link: %s', async (_n, url, airdrop: boolean | FakeAnswer, outcome) => {
     const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-    server.list = [{ ...entries()[0], url }];
-    server.airdrop = airdrop;
-    const view = renderScreen(NotificationsScreen);
+    backend.world.notifications = [{ ...entries()[0], url }];
+    if (typeof airdrop === 'boolean') backend.world.airdropAvailable = airdrop;
+    else backend.reply(AIRDROP, airdrop);
+    const view = renderCentre();
     await screen.findByText('Zintu');
-    await waitFor(() => expect(server.calls('get', '/wallet/check-airdrop')).toHaveLength(1));
+    await waitFor(() => expect(calls(AIRDROP)).toHaveLength(1));
     fireEvent.press(screen.getByText('Zintu'));
-    await waitFor(() => expect(server.calls('get', '/wallet/check-airdrop')).toHaveLength(2));
+    await waitFor(() => expect(calls(AIRDROP)).toHaveLength(2));
     if (outcome === 'system') {
       await waitFor(() => expect(open.mock.calls).toEqual([[url]]));
     } else if (outcome === 'toast') {
@@ -262,27 +265,28 @@ describe('opening', () => {
 
   test('a refused address with watchearn in it neither checks nor opens anything', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockClear();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    server.list = [{ ...entries()[0], url: 'javascript:alert(1)//watchearn' }];
-    server.airdrop = true;
-    const view = renderScreen(NotificationsScreen);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    backend.world.notifications = [{ ...entries()[0], url: 'javascript:alert(1)//watchearn' }];
+    const view = renderCentre();
     await screen.findByText('Zintu');
-    await waitFor(() => expect(server.calls('get', '/wallet/check-airdrop')).toHaveLength(1));
+    await waitFor(() => expect(calls(AIRDROP)).toHaveLength(1));
     fireEvent.press(screen.getByText('Zintu'));
     await act(async () => {});
-    expect(server.calls('get', '/wallet/check-airdrop')).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith(
+      'Notification link not opened: neither an app link nor a web address',
+    );
+    expect(calls(AIRDROP)).toHaveLength(1);
     expect(open).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
     expect(currentRoute(view)?.name).toBe('Notifications');
   });
 
   test('a failed check lets the last good answer decide', async () => {
-    server.airdrop = true;
-    server.list = [entries()[0]];
-    const view = renderScreen(NotificationsScreen);
+    backend.world.notifications = [entries()[0]];
+    const view = renderCentre();
     await screen.findByText('Zintu');
-    await waitFor(() => expect(server.calls('get', '/wallet/check-airdrop')).toHaveLength(1));
-    server.airdrop = { status: 500 };
+    await waitFor(() => expect(calls(AIRDROP)).toHaveLength(1));
+    backend.reply(AIRDROP, failure(500));
     fireEvent.press(screen.getByText('Zintu'));
     await waitFor(() => expect(currentRoute(view)?.name).toBe('WatchAndEarn'));
   });
@@ -301,7 +305,7 @@ describe('opening', () => {
   });
 
   test('a link to the tabs opens them above the centre, so going back returns to it', async () => {
-    const view = renderScreen(NotificationsScreen, { initialRoute: 'BottomTabs' });
+    const view = renderCentre({ overTabs: true });
     act(() => view.navigation.navigate('Notifications'));
     await screen.findByText('Ben');
     fireEvent.press(screen.getByText('Ben'));

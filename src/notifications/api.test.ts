@@ -1,6 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
-import { apiClient } from '@/api';
+import { backend, failure } from '@/testing';
 
 import {
   checkAirdrop,
@@ -11,64 +9,45 @@ import {
 } from './api';
 import type { NotificationsPage } from './types';
 
-const sent: InternalAxiosRequestConfig[] = [];
-const adapter: AxiosAdapter = async (config) => {
-  sent.push(config);
-  return { config, status: 200, statusText: 'OK', headers: {}, data: { success: true, data: {} } };
-};
-
-const originalAdapter = apiClient.defaults.adapter;
-beforeAll(() => {
-  apiClient.defaults.adapter = adapter;
-});
-afterAll(() => {
-  apiClient.defaults.adapter = originalAdapter;
-});
-beforeEach(() => {
-  sent.length = 0;
-});
+const sent = backend.sent;
 
 describe('requests', () => {
   test.each([0, 1, 7])('page %i asks for the first 100 with an empty last_key', async (page) => {
     await fetchNotifications(page);
     expect(sent).toHaveLength(1);
-    expect(sent[0].method).toBe('get');
+    expect(sent[0].method).toBe('GET');
     expect(sent[0].url).toBe('/notification/');
-    expect(sent[0].params).toEqual({ limit: 100, last_key: '' });
+    expect(sent[0].query).toEqual({ limit: 100, last_key: '' });
   });
 
   test('removing one notification sends its id as a list of one, as received', async () => {
     await removeNotifications(['n-7']);
-    expect(sent[0].method).toBe('delete');
+    expect(sent[0].method).toBe('DELETE');
     expect(sent[0].url).toBe('/notification/remove');
-    expect(JSON.parse(String(sent[0].data))).toEqual({ ids: ['n-7'] });
+    expect(sent[0].body).toEqual({ ids: ['n-7'] });
   });
 
   test('removing all sends no body', async () => {
     await removeAllNotifications();
-    expect(sent[0].method).toBe('delete');
+    expect(sent[0].method).toBe('DELETE');
     expect(sent[0].url).toBe('/notification/remove-all');
-    expect(sent[0].data).toBeUndefined();
+    expect(sent[0].body).toBeUndefined();
   });
 
   test('the airdrop check is a plain GET of the wallet path', async () => {
-    await expect(checkAirdrop()).resolves.toEqual({ success: true, data: {} });
+    await expect(checkAirdrop()).resolves.toEqual({
+      success: true,
+      data: { airdrop_available: true },
+    });
     expect(sent[0].url).toBe('/wallet/check-airdrop');
-    expect(sent[0].params).toBeUndefined();
+    expect(sent[0].config.params).toBeUndefined();
   });
 
   test('a failed removal rejects with the response, for the caller to show', async () => {
-    apiClient.defaults.adapter = async (config) =>
-      Promise.reject(
-        Object.assign(new Error('400'), {
-          config,
-          response: { status: 400, data: { success: false, error: 'NotFound' } },
-        }),
-      );
+    backend.reply('DELETE /notification/remove', failure(400, 'NotFound'));
     await expect(removeNotifications([1])).rejects.toMatchObject({
       response: { data: { error: 'NotFound' } },
     });
-    apiClient.defaults.adapter = adapter;
   });
 });
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within, render } from '@testing-library/react-native';
 
-import { userStore, type UserProfile } from '@/session';
+import { backend, ok, renderWithEverything } from '@/testing';
 
-import { renderInRoot, scriptBackend } from './testing';
 import { TransactionCard } from './TransactionCard';
 import { WalletStack } from './WalletStack';
 import type { Transaction } from './walletService';
@@ -19,19 +18,15 @@ function transactions(n: number): Transaction[] {
 }
 
 function mount({ balances, list }: { balances: unknown[]; list: Transaction[] }) {
-  scriptBackend({
-    '/wallet/balances': () => ({ success: true, data: balances }),
-    '/wallet/transactions': () => ({ success: true, data: { data: list, last_key: '' } }),
+  backend.route('GET /wallet/balances', () => ok(balances));
+  backend.world.transactions = list;
+  renderWithEverything(null, {
+    screens: { WalletStack },
+    member: { id: 1, profile_photo: '', category: 'GREEN' },
   });
-  renderInRoot({ WalletStack }, [{ name: 'WalletStack' }]);
 }
 
 const BALANCE_42 = [{ asset_symbol: 'ZINT', funding_balance: { available_balance: 42 } }];
-
-beforeEach(() => {
-  userStore.getState().setUser({ id: 1, profile_photo: '', category: 'GREEN' } as UserProfile);
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function openHistory() {
   await act(async () => fireEvent.press(screen.getByText('View all')));

@@ -1,16 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { backend, failure, renderWithEverything, type StartRoute } from '@/testing';
 import { showToast } from '@/ui/toast/showToast';
 
-import {
-  httpFailure,
-  navRef,
-  renderInRoot,
-  rootRoutes,
-  scriptBackend,
-  type Handler,
-} from './testing';
 import { WatchAndEarnScreen } from './WatchAndEarnScreen';
 import { FAIL_RED } from './watchAndEarnQuiz';
 import { wlAvailabilityKey, type TodayQuestion } from './watchAndLearnService';
@@ -45,39 +38,33 @@ const QUESTION: TodayQuestion = {
   ],
 };
 
-let backend: ReturnType<typeof scriptBackend>;
-let answerHandler: Handler;
-let availabilityHandler: Handler;
-
-function setup(question: Handler = () => QUESTION) {
-  answerHandler = (body) => ({
-    is_correct: (body as { answer_id: unknown }).answer_id === 12,
-  });
-  availabilityHandler = () => ({ success: true, data: { is_available: true } });
-  backend = scriptBackend({
-    '/watch-and-learn/check-availability': () => availabilityHandler(),
-    '/watch-and-learn/questions/today': question,
-    '/watch-and-learn/questions/answer': (body) => answerHandler(body),
-    '/wallet/balances': () => ({ success: true, data: [] }),
-  });
-}
+const AVAILABILITY = 'GET /watch-and-learn/check-availability';
+const TODAY = 'GET /watch-and-learn/questions/today';
+const ANSWER = 'POST /watch-and-learn/questions/answer';
 
 beforeEach(() => {
   jest.useFakeTimers();
   toast.mockClear();
-  setup();
+  backend.world.todayQuestion = QUESTION;
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
+let view: ReturnType<typeof renderWithEverything>;
+
+/** The quiz's root stack, starting on `routes`. */
+function mount(routes: StartRoute[]) {
+  view = renderWithEverything(null, { screens: { WatchAndEarn: WatchAndEarnScreen }, routes });
+  return view;
+}
+
+const rootRoutes = () => view.rootRoutes();
+
 /** Opened over the home tabs, or alone as from a link. */
 async function open(alone = false) {
-  const routes = alone
-    ? [{ name: 'WatchAndEarn' }]
-    : [{ name: 'BottomTabs' }, { name: 'WatchAndEarn' }];
-  const view = renderInRoot({ WatchAndEarn: WatchAndEarnScreen }, routes);
+  mount(alone ? [{ name: 'WatchAndEarn' }] : [{ name: 'BottomTabs' }, { name: 'WatchAndEarn' }]);
   await screen.findByText('Which planet is red?');
   return view;
 }
@@ -118,11 +105,12 @@ const label = () => {
 const ring = () =>
   screen.getByTestId('pie-chart').props.ringData as { value: number; color: string }[];
 const answersSent = () =>
-  backend.calls('/watch-and-learn/questions/answer') as {
+  backend.requestsTo(ANSWER).map(({ body }) => body) as {
     question_id: unknown;
     answer_id: unknown;
   }[];
-const balanceFetches = () => backend.calls('/wallet/balances').length;
+const balanceFetches = () => backend.requestsTo('GET /wallet/balances').length;
+const availabilityChecks = () => backend.requestsTo(AVAILABILITY).length;
 const row = (text: string) => screen.getByRole('button', { name: text });
 
 // The tests that run whole countdowns render the screen at every ring step, hundreds of times:
@@ -258,10 +246,15 @@ test('an answer tapped before the picture has loaded counts like any other', asy
 });
 
 test('a failed send shows the toast, leaves the answer untried and the countdown running', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await open();
   await loadPicture();
-  answerHandler = () => httpFailure(500, 'InternalServerError');
+  backend.reply(ANSWER, failure(500, 'InternalServerError'));
   await tap('Venus');
+  expect(warn).toHaveBeenCalledWith(
+    'Watch & Earn answer:',
+    expect.stringContaining('status code 500'),
+  );
   expect(toast).toHaveBeenCalledWith({
     type: 'error',
     text1: 'Error occurred',
@@ -274,11 +267,16 @@ test('a failed send shows the toast, leaves the answer untried and the countdown
 });
 
 test('a failed time-up keeps the quiz locked at 0', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await open();
   await loadPicture();
-  answerHandler = () => httpFailure(500, 'InternalServerError');
+  backend.reply(ANSWER, failure(500, 'InternalServerError'));
   await advance(25_000);
   expect(toast).toHaveBeenCalledTimes(1);
+  expect(warn).toHaveBeenCalledWith(
+    'Watch & Earn time-up:',
+    expect.stringContaining('status code 500'),
+  );
   await advance(10_000);
   expect(label().value).toBe(0);
   expect(answersSent()).toHaveLength(1);
@@ -286,11 +284,8 @@ test('a failed time-up keeps the quiz locked at 0', async () => {
 }, 20_000);
 
 test('a failed question fetch shows the error block, whose Back goes back', async () => {
-  setup(() => httpFailure(404, 'QuestionNotFound'));
-  renderInRoot({ WatchAndEarn: WatchAndEarnScreen }, [
-    { name: 'BottomTabs' },
-    { name: 'WatchAndEarn' },
-  ]);
+  backend.reply(TODAY, failure(404, 'QuestionNotFound'));
+  mount([{ name: 'BottomTabs' }, { name: 'WatchAndEarn' }]);
   await screen.findByText("Sorry, Advert doesn't exist right now, please check again later.");
   expect(screen.queryByTestId('timer-ring')).toBeNull();
   await act(async () => fireEvent.press(screen.getByText('Back')));
@@ -298,8 +293,8 @@ test('a failed question fetch shows the error block, whose Back goes back', asyn
 });
 
 test('an answer without a question shows the header and the resting ring only', async () => {
-  setup(() => ({ answers: QUESTION.answers }));
-  renderInRoot({ WatchAndEarn: WatchAndEarnScreen }, [{ name: 'WatchAndEarn' }]);
+  backend.world.todayQuestion = { answers: QUESTION.answers };
+  mount([{ name: 'WatchAndEarn' }]);
   await screen.findByTestId('timer-ring');
   expect(screen.queryByText('Mars')).toBeNull();
   expect(screen.queryByTestId('question-image')).toBeNull();
@@ -355,12 +350,12 @@ describe('the hardware back button', () => {
 
 describe('opened by an address or a link', () => {
   test.each([
-    ['the question was answered', () => ({ success: true, data: { is_available: false } })],
-    ['the answer has no data', () => ({ success: true })],
-    ['the check fails', () => httpFailure(500, 'InternalError')],
+    ['the question was answered', { data: { success: true, data: { is_available: false } } }],
+    ['the answer has no data', { data: { success: true } }],
+    ['the check fails', failure(500, 'InternalError')],
   ])('when %s: "Stay tuned", and back to the home tab', async (_case, answer) => {
-    availabilityHandler = answer;
-    renderInRoot({ WatchAndEarn: WatchAndEarnScreen }, [{ name: 'WatchAndEarn' }]);
+    backend.reply(AVAILABILITY, answer);
+    mount([{ name: 'WatchAndEarn' }]);
     await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(toast.mock.calls).toEqual([
       [{ type: 'info', text1: 'Stay tuned', text2: 'New information will be available tomorrow.' }],
@@ -372,29 +367,25 @@ describe('opened by an address or a link', () => {
 
   test('an available question shows once the check has answered', async () => {
     await open(true);
-    expect(backend.calls('/watch-and-learn/check-availability')).toHaveLength(1);
+    expect(availabilityChecks()).toBe(1);
     expect(toast).not.toHaveBeenCalled();
   });
 
   test("the button's check that just settled stands; the quiz's end asks again", async () => {
-    const { queryClient } = renderInRoot({ WatchAndEarn: WatchAndEarnScreen }, [
-      { name: 'BottomTabs' },
-    ]);
+    const { queryClient, navigation } = mount([{ name: 'BottomTabs' }]);
     await act(async () => {
       await queryClient.fetchQuery({
         queryKey: wlAvailabilityKey(),
         queryFn: async () => ({ success: true, data: { is_available: true } }),
       });
     });
-    act(() => navRef.navigate('WatchAndEarn' as never));
+    act(() => navigation.navigate('WatchAndEarn'));
     await screen.findByText('Which planet is red?');
-    expect(backend.calls('/watch-and-learn/check-availability')).toHaveLength(0);
+    expect(availabilityChecks()).toBe(0);
 
     await tap('Mars');
     await advance(5000);
     expect(rootRoutes().map((route) => route.name)).toEqual(['BottomTabs']);
-    await waitFor(() =>
-      expect(backend.calls('/watch-and-learn/check-availability')).toHaveLength(1),
-    );
+    await waitFor(() => expect(availabilityChecks()).toBe(1));
   });
 });

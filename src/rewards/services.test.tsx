@@ -2,9 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { apiClient } from '@/api';
-
-import { freshQueryClient } from './testing';
+import { backend, freshQueryClient } from '@/testing';
 import {
   fetchTransactions,
   flattenTransactions,
@@ -33,11 +31,10 @@ function wrapperWith(client = freshQueryClient()) {
 
 describe('Watch & Learn', () => {
   test('a time-up sends answer_id as JSON null, with the member present', async () => {
-    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { is_correct: false } });
     await sendAnswer({ question_id: 'q1', answer_id: null });
-    const [path, body] = post.mock.calls[0];
-    expect(path).toBe('/watch-and-learn/questions/answer');
-    expect(JSON.stringify(body)).toBe('{"question_id":"q1","answer_id":null}');
+    const [request] = backend.sent;
+    expect([request.method, request.url]).toEqual(['POST', '/watch-and-learn/questions/answer']);
+    expect(request.config.data).toBe('{"question_id":"q1","answer_id":null}');
   });
 
   test.each([
@@ -53,15 +50,15 @@ describe('Watch & Learn', () => {
 
 describe('wallet', () => {
   test('every caller shares one balance entry, whatever symbol it passes', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({
-      data: { success: true, data: [{ funding_balance: { available_balance: 7 } }] },
-    });
+    backend.world.balance = 7;
     const { client, wrapper } = wrapperWith();
     const first = renderHook(() => useWalletBalance({ asset_symbol: ZINTU_POINT_SYMBOL }), {
       wrapper,
     });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
-    expect(get).toHaveBeenCalledWith('/wallet/balances', { params: { asset_symbol: 'ZINT' } });
+    expect(backend.sent.map(({ url, query }) => [url, query])).toEqual([
+      ['/wallet/balances', { asset_symbol: 'ZINT' }],
+    ]);
 
     const other = renderHook(() => useWalletBalance({ asset_symbol: 'OTHER' }), { wrapper });
     expect(other.result.current.data).toEqual(first.result.current.data);
@@ -79,7 +76,7 @@ describe('wallet', () => {
       success: true,
       data: { data: [{ amount: 5, tx_type: 'DEPOSIT', created: 1 }], last_key: '1' },
     };
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: page });
+    backend.reply('GET /wallet/transactions', { data: page });
     const { wrapper } = wrapperWith();
     const { result } = renderHook(() => useTransactions(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -88,17 +85,16 @@ describe('wallet', () => {
     for (let poll = 0; poll < 2; poll++) {
       await jest.advanceTimersByTimeAsync(5000);
     }
-    expect(get.mock.calls).toEqual(
-      Array(3).fill(['/wallet/transactions', { params: { limit: 100, last_key: 0 } }]),
+    expect(backend.sent.map(({ url, query }) => [url, query])).toEqual(
+      Array(3).fill(['/wallet/transactions', { limit: 100, last_key: 0 }]),
     );
   });
 
   test('without a page parameter last_key is the empty text', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: {} });
     await fetchTransactions({});
-    expect(get).toHaveBeenCalledWith('/wallet/transactions', {
-      params: { limit: 100, last_key: '' },
-    });
+    expect(backend.sent.map(({ url, query }) => [url, query])).toEqual([
+      ['/wallet/transactions', { limit: 100, last_key: '' }],
+    ]);
   });
 
   test('pages flatten in order; a page without a list adds nothing', () => {

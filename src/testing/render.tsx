@@ -4,6 +4,7 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -55,6 +56,9 @@ export type StartRoute = {
 };
 
 export interface RenderOptions {
+  /** The container's ref, for code that navigates through a ref of its own (the app's
+   * `navigationRef`); a fresh one by default. */
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
   /** Signs a member in before the render: `true` for the back end's member, or a record (it
    * becomes the back end's member too). */
   member?: boolean | Partial<UserProfile>;
@@ -97,7 +101,10 @@ export function renderWithEverything(ui: ReactElement | null, options: RenderOpt
   const first = ui ? TEST_ROUTE : Object.keys(screens)[0];
   const routes = options.routes ?? (Root ? undefined : [{ name: first }]);
   const Stack = createNativeStackNavigator();
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const navigation = (options.navigationRef ??
+    createNavigationContainerRef()) as NavigationContainerRefWithCurrent<
+    Record<string, object | undefined>
+  >;
   const result = render(
     <Provider store={ChatStore}>
       <QueryClientProvider client={queryClient}>

@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
-import type { AxiosAdapter } from 'axios';
 
 import { apiClient } from '@/api/client';
 import { endChatSession } from '@/chat/connection';
 import { deletePushToken } from '@/platform/push';
 import { getAccessToken, setUserCredentials, userStore, type UserProfile } from '@/session';
+import { backend, failure } from '@/testing';
 import { showToast } from '@/ui/toast';
 
 import { memberServices } from './memberServices';
@@ -25,11 +25,7 @@ jest.mock('../chatRegistration', () => ({ registerChat: jest.fn() }));
 const member = { id: 7, nickname: 'ann', account_status: 'ACTIVE' } as UserProfile;
 
 // Every request is refused as the back end refuses a revoked session.
-const refuse: AxiosAdapter = async (config) => {
-  const { AxiosError } = jest.requireActual('axios');
-  const response = { config, status: 401, statusText: '401', headers: {}, data: {}, request: {} };
-  throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, response);
-};
+const refuse = () => failure(401);
 
 /** What the clean-up did, in order, with the state each step found. */
 let steps: string[];
@@ -37,11 +33,8 @@ let queryClient: QueryClient;
 const KEY = ['zintu', 'wallet-balance', 'address'];
 let stopListening: () => void;
 
-beforeAll(() => {
-  apiClient.defaults.adapter = refuse;
-});
-
 beforeEach(() => {
+  backend.route('GET /:path', refuse);
   jest.clearAllMocks();
   steps = [];
   memberSession.provideServices(async () => ({ ...memberServices, start: () => {} }));
@@ -89,15 +82,12 @@ test('concurrent 401s end the session once, token first and the cache last', asy
 });
 
 test('a 401 to a call sent before a new sign-in ends nothing', async () => {
-  let signIn: () => void = () => {};
-  apiClient.defaults.adapter = async (config) => {
-    signIn();
-    return refuse(config);
-  };
-  signIn = () => setUserCredentials({ access_token: 'tok-2' });
+  backend.route('GET /late', () => {
+    setUserCredentials({ access_token: 'tok-2' });
+    return refuse();
+  });
   await apiClient.get('/late').catch(() => {});
   await settled();
-  apiClient.defaults.adapter = refuse;
 
   expect(steps).toEqual([]);
   expect(getAccessToken()).toBe('tok-2');

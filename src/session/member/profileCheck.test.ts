@@ -1,4 +1,5 @@
 import type { UserProfile } from '@/session';
+import { backend, serveFetch } from '@/testing';
 
 import { checkStoredToken } from './profileCheck';
 
@@ -6,13 +7,10 @@ const member = { id: 7, nickname: 'ann', account_status: 'ACTIVE' } as UserProfi
 
 /** The back end's answer to the profile check: a status and body, or no answer at all. */
 function backEnd(status: number | 'down', body?: unknown) {
-  return jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
-    if (status === 'down') throw new TypeError('Failed to fetch');
-    return { ok: status < 400, status, json: async () => body } as Response;
-  });
+  backend.reply('GET /user/profile', status === 'down' ? 'network' : { status, data: body });
+  return serveFetch();
 }
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 test('a good answer restores the member; the call carries the token', async () => {
@@ -35,15 +33,18 @@ test.each([
 });
 
 test.each([401, 403, 404])('a refused token (%i) is refused, quietly', async (status) => {
+  const warn = jest.spyOn(console, 'warn');
   backEnd(status, { error: 'InvalidToken' });
   await expect(checkStoredToken('stored')).resolves.toEqual({ kind: 'refused' });
-  expect(console.warn).not.toHaveBeenCalled();
+  expect(warn).not.toHaveBeenCalled();
 });
 
 test.each([undefined, 500, 503, 429, 408])(
   'no answer or a server failure (%s) is unreachable',
   async (status) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     backEnd(status ?? 'down');
     await expect(checkStoredToken('stored')).resolves.toEqual({ kind: 'unreachable' });
+    expect(warn).toHaveBeenCalledWith('Session check failed:', expect.any(String));
   },
 );

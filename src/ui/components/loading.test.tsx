@@ -6,7 +6,10 @@ import * as Reanimated from 'react-native-reanimated';
 import { FadedView, FadePresence } from './fade';
 import { BaseSkeleton, ListEmpty, LoadingIndicator, LoadingModal } from './loading';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** Holds timed animations until the test finishes them. */
 function holdAnimations() {
@@ -136,12 +139,15 @@ describe('loading components', () => {
   });
 
   it('LoadingModal ignores the hardware back button and leaves without a backdrop fade', () => {
+    // The modal animates in.
+    jest.useFakeTimers();
     render(<LoadingModal />);
     const modal = screen.UNSAFE_getByType(Modal);
     expect(modal.props.visible).toBe(true);
     act(() => modal.props.onRequestClose?.());
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
     expect(screen.getByTestId('loading-modal').props.backdropTransitionOutTiming ?? 0).toBe(0);
+    act(() => jest.runAllTimers());
   });
 
   it('LoadingModal given a Back handler lets Back leave, once per press', () => {

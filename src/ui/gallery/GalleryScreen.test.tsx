@@ -1,20 +1,17 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { renderWithEverything } from '@/testing';
+
 import { GALLERY_SCREEN_OPTIONS, GalleryScreen } from './GalleryScreen';
 
+/** The gallery opened over the tabs. */
 function open(params?: object) {
-  const navigation = { goBack: jest.fn(), isFocused: () => true, addListener: () => () => {} };
-  render(
-    <NavigationContext.Provider value={navigation as never}>
-      <NavigationRouteContext.Provider value={{ key: 'g', name: 'ImageGallery', params }}>
-        <GalleryScreen />
-      </NavigationRouteContext.Provider>
-    </NavigationContext.Provider>,
-  );
-  return navigation;
+  return renderWithEverything(null, {
+    screens: { ImageGallery: GalleryScreen },
+    routes: [{ name: 'BottomTabs' }, { name: 'ImageGallery', params }],
+  });
 }
 
 const pictures = () => screen.UNSAFE_queryAllByType(Image).map((img) => img.props);
@@ -44,11 +41,11 @@ describe('GalleryScreen', () => {
   it.each([[undefined], [{}], [{ images: [] }], [{ images: ['', 42] }]])(
     'with %p shows only the close button, which returns to the opener',
     (params) => {
-      const navigation = open(params);
+      const view = open(params);
       expect(screen.queryByTestId('gallery-pages')).toBeNull();
       expect(pictures()).toHaveLength(0);
       fireEvent.press(screen.getByTestId('gallery-close'));
-      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(view.rootRoutes().map((route) => route.name)).toEqual(['BottomTabs']);
     },
   );
 

@@ -6,17 +6,20 @@ import type { RouteTable } from './types';
 
 export interface NotificationsWorld {
   notifications: NotificationItem[];
+  /** The `last_key` the list answers with; empty when there is no further page. */
+  notificationsLastKey: string;
   airdropAvailable: boolean;
 }
 
 export function notificationsWorld(): NotificationsWorld {
-  return { notifications: [], airdropAvailable: true };
+  return { notifications: [], notificationsLastKey: '', airdropAvailable: true };
 }
 
 export const notificationRoutes: RouteTable = [
   {
     route: 'GET /notification/',
-    handler: (_request, world) => ok({ notifications: world.notifications, last_key: '' }),
+    handler: (_request, world) =>
+      ok({ notifications: world.notifications, last_key: world.notificationsLastKey }),
   },
   {
     route: 'DELETE /notification/remove',
