@@ -6,3 +6,4 @@ export * from './queryClient';
 export * from './render';
 export * from './toasts';
 export * from './fakeChatSdk';
+export * from './stacks';

@@ -105,10 +105,6 @@ describe('navigation', () => {
 });
 
 describe('sent-message modal', () => {
-  // The modal animates in and out on timers; the tests look at it before they run.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const MESSAGE = 'Message successfully sent';
   // The modal's content stays while it animates out; its visibility is what the screen sets.
   const modalVisible = () =>
@@ -131,6 +127,8 @@ describe('sent-message modal', () => {
     expect(modalVisible()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(modalVisible()).toBe(false);
+    // Gone once it has animated out.
+    await waitFor(() => expect(screen.queryByText(MESSAGE)).toBeNull());
 
     act(() => navigation.navigate('MyProfile', { screen: 'MyFollowers' }));
     act(() => navigation.goBack());

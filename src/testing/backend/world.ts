@@ -17,15 +17,25 @@ export type World = AuthWorld &
   RewardsWorld &
   StickersWorld;
 
+const AREAS = [
+  authWorld,
+  userWorld,
+  accountWorld,
+  socialWorld,
+  supportWorld,
+  notificationsWorld,
+  rewardsWorld,
+  stickersWorld,
+];
+
 export function freshWorld(): World {
-  return {
-    ...authWorld(),
-    ...userWorld(),
-    ...accountWorld(),
-    ...socialWorld(),
-    ...supportWorld(),
-    ...notificationsWorld(),
-    ...rewardsWorld(),
-    ...stickersWorld(),
-  };
+  const world: Record<string, unknown> = {};
+  for (const area of AREAS) {
+    for (const [key, value] of Object.entries(area())) {
+      // Two areas holding one fact under one name would overwrite each other's defaults.
+      if (key in world) throw new Error(`The fake back end's world has "${key}" twice`);
+      world[key] = value;
+    }
+  }
+  return world as unknown as World;
 }

@@ -4,15 +4,14 @@ import type { UserProfile } from '@/session';
 import { failure, ok } from '../answers';
 import type { RouteTable } from './types';
 
+/** The member's password is the sign-in area's (`AuthWorld.password`). */
 export interface AccountWorld {
-  /** The signed-in member's password. */
-  password: string;
   /** How the last session ended at the back end, if it did. */
   ended: 'logout' | 'delete' | null;
 }
 
 export function accountWorld(): AccountWorld {
-  return { password: 'secret-1', ended: null };
+  return { ended: null };
 }
 
 /** The JSON "data" part of a profile form. */
