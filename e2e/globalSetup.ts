@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { serveStatic } from '../scripts/serve-static';
+import globalTeardown from './globalTeardown';
 import { E2E } from './ports';
 import { freePort, startBackendRelay, type BackendRelay } from './sessionProxy';
 
@@ -70,8 +71,14 @@ export default async function globalSetup() {
   globalThis.__E2E_STACK__ = {};
   const { backend, dataDir, ownPort } = await startBackend();
   globalThis.__E2E_STACK__ = { backend, dataDir };
-  const relay = await startBackendRelay(E2E.restPort, ownPort);
-  globalThis.__E2E_STACK__.relay = relay;
-  process.env.E2E_BACKEND_CONTROL = relay.controlUrl;
-  globalThis.__E2E_STACK__.web = await serveStatic('dist', E2E.webPort);
+  try {
+    const relay = await startBackendRelay(E2E.restPort, ownPort);
+    globalThis.__E2E_STACK__.relay = relay;
+    process.env.E2E_BACKEND_CONTROL = relay.controlUrl;
+    globalThis.__E2E_STACK__.web = await serveStatic('dist', E2E.webPort);
+  } catch (e) {
+    // Jest runs no teardown after a failed setup: what started here stops here.
+    await globalTeardown();
+    throw e;
+  }
 }

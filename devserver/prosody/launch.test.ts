@@ -1,4 +1,6 @@
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { tryInBandRegistration, xmppLogin } from '../test/xmpp';
@@ -58,4 +60,55 @@ describe('startProsody', () => {
     expect(existsSync(other.dataDir)).toBe(false);
     await expect(fetch(`http://127.0.0.1:${other.httpPort}/xmpp-websocket`)).rejects.toThrow();
   });
+});
+
+/** Whether a process of that id runs (or is a zombie nobody reaped). */
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+test('the server goes with the process that started it, even one killed outright', async () => {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'zintu-prosody-parent-'));
+  const starter = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '-e',
+      `require('./devserver/prosody/launch.ts')
+        .startProsody({ dataDir: process.env.PROSODY_DIR })
+        .then((p) => console.log(p.httpPort));
+      setInterval(() => {}, 60000);`,
+    ],
+    {
+      cwd: path.resolve(__dirname, '../..'),
+      env: { ...process.env, PROSODY_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  starter.stderr.on('data', (c: Buffer) => (output += c.toString()));
+  let pid = 0;
+  try {
+    const port = await new Promise<number>((resolve, reject) => {
+      starter.stdout.on('data', (c: Buffer) => resolve(Number(c.toString().trim())));
+      starter.once('exit', () => reject(new Error(`the starter ended: ${output}`)));
+    });
+    expect((await fetch(`http://127.0.0.1:${port}/xmpp-websocket`)).status).toBe(200);
+    pid = Number(readFileSync(path.join(dataDir, 'prosody.pid'), 'utf8'));
+    expect(alive(pid)).toBe(true);
+
+    starter.kill('SIGKILL');
+    for (let i = 0; alive(pid) && i < 200; i++) await new Promise((r) => setTimeout(r, 50));
+    expect(alive(pid)).toBe(false);
+  } finally {
+    starter.kill('SIGKILL');
+    if (pid && alive(pid)) process.kill(pid, 'SIGKILL');
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 });

@@ -1,6 +1,6 @@
 // Starts Debian's Prosody in the foreground with the project's config, on loopback.
 import { spawn, execFile, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
@@ -31,6 +31,15 @@ export interface ProsodyOptions {
 }
 
 export const PROSODY_CONFIG = path.join(__dirname, 'prosody.cfg.lua');
+
+/** Prosody ends with the process that started it, however that one ends (a test worker killed,
+ * a script stopped by a timeout): util-linux's setpriv has the kernel send it SIGTERM then. It
+ * runs Prosody in its own place, so the child's pid stays Prosody's. */
+const WITH_PARENT = (process.env.PATH ?? '')
+  .split(path.delimiter)
+  .some((dir: string) => dir !== '' && existsSync(path.join(dir, 'setpriv')))
+  ? ['setpriv', '--pdeathsig', 'TERM']
+  : [];
 
 /** Account names the chat service accepts: what a JID's local part can be without escaping. */
 const USERNAME = /^[a-z0-9][a-z0-9._-]{0,63}$/;
@@ -99,10 +108,8 @@ export async function startProsody(opts: ProsodyOptions = {}): Promise<ProsodyHa
   };
   delete env.ZINTU_XMPP_C2S_PORT;
 
-  const child: ChildProcess = spawn('prosody', ['-F', '--config', PROSODY_CONFIG], {
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const [command, ...args] = [...WITH_PARENT, 'prosody', '-F', '--config', PROSODY_CONFIG];
+  const child: ChildProcess = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
   let tail = '';
   const collect = (chunk: Buffer) => {
     tail = (tail + chunk.toString()).slice(-4000);

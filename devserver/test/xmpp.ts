@@ -13,6 +13,7 @@ interface Client {
   stop(): Promise<unknown>;
   send(el: Element): Promise<void>;
   streamManagement: { enabled: boolean };
+  reconnect: { stop(): void };
 }
 interface XmppModule {
   client(opts: Record<string, unknown>): Client;
@@ -36,6 +37,8 @@ export async function xmppLogin(
   password: string,
 ): Promise<Client> {
   const xmpp = client({ service: wsUrl, domain, username, password, resource: 'test' });
+  // A test's client does not come back by itself (its stop would leave the retry timer).
+  xmpp.reconnect.stop();
   xmpp.on('error', () => {});
   const enabled = new Promise<void>((resolve) => {
     xmpp.on('nonza', (el: Element) => {
@@ -61,6 +64,7 @@ export async function tryInBandRegistration(
   password: string,
 ): Promise<{ type: string; condition?: string }> {
   const xmpp = client({ service: wsUrl, domain });
+  xmpp.reconnect.stop();
   xmpp.on('error', () => {});
   let answer: { type: string; condition?: string } | undefined;
   const done = new Promise<void>((resolve, reject) => {

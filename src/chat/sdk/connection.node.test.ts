@@ -50,7 +50,11 @@ function open(password: string) {
   };
 }
 
+/** Timers running in this process: a stopped session leaves none of its own behind. */
+const timers = () => process.getActiveResourcesInfo().filter((r) => r === 'Timeout').length;
+
 test('log-in, catch-up, live; a lost socket goes offline and comes back; a stop ends it', async () => {
+  const before = timers();
   const c = open('pw-801');
   const states: ConnectionState[] = [c.conn.state];
   expect(await c.start()).toBe('ok');
@@ -67,6 +71,7 @@ test('log-in, catch-up, live; a lost socket goes offline and comes back; a stop 
   await c.conn.stop();
   states.push(c.conn.state);
   expect(states).toEqual(['offline', 'live', 'loggedOut']);
+  expect(timers()).toBe(before);
 });
 
 test('a refused password ends in logged out, without retrying', async () => {
@@ -76,6 +81,7 @@ test('a refused password ends in logged out, without retrying', async () => {
 });
 
 test('a log-in with no answer is given up after the timeout, and tried again', async () => {
+  const before = timers();
   const c = open('pw-801');
   let hung = false;
   let waitingIn: ConnectionState | undefined;
@@ -95,4 +101,6 @@ test('a log-in with no answer is given up after the timeout, and tried again', a
     link.watch = undefined;
     await c.conn.stop();
   }
+  // The client given up on is gone too, not still waiting for its stream to close.
+  expect(timers()).toBe(before);
 });

@@ -1,7 +1,7 @@
 // One XMPP session over WebSocket: log-in, stream management, reconnection with backoff. Its
 // states and moves are the table in `connectionTable.ts`; this runs the table's effects over an
 // XMPP client made by the factory it is given.
-import type { Client, ClientOptions, Element } from '@xmpp/client';
+import type { Client, ClientOptions, Element, Emitter } from '@xmpp/client';
 import { xml } from '@xmpp/xml';
 
 import {
@@ -108,12 +108,30 @@ function dropDataAfterClose(c: Client): void {
   };
 }
 
-function discard(c: Client): void {
-  c.removeAllListeners();
-  c.streamManagement.removeAllListeners();
+/** Our listeners on each client. Letting a client go takes off ours alone: the library's own
+ * must still hear the disconnect (stream management clears its ack timers on it). */
+const ownListeners = new WeakMap<Client, (() => void)[]>();
+
+function listen(c: Client, emitter: Emitter, event: string, fn: (...args: never[]) => void): void {
+  emitter.on(event, fn);
+  const offs = ownListeners.get(c) ?? [];
+  offs.push(() => emitter.removeListener(event, fn));
+  ownListeners.set(c, offs);
+}
+
+function unlisten(c: Client): void {
+  for (const off of ownListeners.get(c) ?? []) off();
+  ownListeners.delete(c);
   // A late socket error must not reach an emitter without listeners.
   c.on('error', () => {});
-  c.stop().catch(() => {});
+}
+
+function discard(c: Client): Promise<void> {
+  unlisten(c);
+  return c.stop().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export class Connection {
@@ -123,7 +141,8 @@ export class Connection {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   /** Answers the current session's first attempt. */
   private first: { resolve: (o: AttemptOutcome) => void } | undefined;
-  private closing: Promise<void> = Promise.resolve();
+  /** Clients being let go; `stop` waits for them (a hung one gives up after its timeout). */
+  private readonly leaving = new Set<Promise<void>>();
 
   constructor(
     private readonly options: ConnectionOptions,
@@ -180,7 +199,7 @@ export class Connection {
 
   async stop(): Promise<void> {
     this.dispatch({ type: 'stop' });
-    await this.closing;
+    await Promise.all(this.leaving);
   }
 
   async send(stanza: Element): Promise<void> {
@@ -195,6 +214,11 @@ export class Connection {
     const c = this.client;
     if (!c || c.status !== 'online') throw new Error('not connected');
     return c;
+  }
+
+  private letGo(done: Promise<void>): void {
+    this.leaving.add(done);
+    void done.then(() => this.leaving.delete(done));
   }
 
   /** The one place the state changes. */
@@ -212,13 +236,13 @@ export class Connection {
       case 'discard': {
         const c = this.client;
         this.client = undefined;
-        if (c) discard(c);
+        if (c) this.letGo(discard(c));
         return;
       }
       case 'close': {
         const c = this.client;
         this.client = undefined;
-        if (c) this.closing = close(c);
+        if (c) this.letGo(close(c));
         return;
       }
       case 'status':
@@ -311,17 +335,17 @@ export class Connection {
     c.streamManagement.requestAckDebounce = 0;
     c.streamManagement.timeout = 20000;
     c.streamManagement.requestAckInterval = 15000;
-    c.on('status', (s: string) => {
+    listen(c, c, 'status', (s: string) => {
       if (s === 'open') this.dispatch({ type: 'opened', attempt });
     });
     if (this.options.trace) {
-      c.on('element', (el: Element) => this.hooks.log(`in  ${el.toString()}`));
-      c.on('send', (el: Element) =>
+      listen(c, c, 'element', (el: Element) => this.hooks.log(`in  ${el.toString()}`));
+      listen(c, c, 'send', (el: Element) =>
         this.hooks.log(`out ${el.toString().replace(/<(auth|response) [\s\S]*?<\/\1>/, '<$1/>')}`),
       );
     }
     let conflict = false;
-    c.on('error', (e: unknown) => {
+    listen(c, c, 'error', (e: unknown) => {
       if ((e as { condition?: string }).condition === 'conflict') conflict = true;
       this.hooks.log(`xmpp error: ${errorText(e)}`);
     });
@@ -334,11 +358,11 @@ export class Connection {
       }
       return next();
     });
-    c.streamManagement.on('ack', (s: Element) => {
+    listen(c, c.streamManagement, 'ack', (s: Element) => {
       if (up()) this.hooks.ack(s);
     });
     const smDone = new Promise<void>((resolve) => {
-      c.on('nonza', (el: Element) => {
+      listen(c, c, 'nonza', (el: Element) => {
         if (el.is('enabled', NS_SM) || el.is('failed', NS_SM)) setTimeout(resolve, 0);
       });
     });
@@ -352,7 +376,7 @@ export class Connection {
       this.dispatch({ type: 'failed', attempt, auth: isAuthError(e) });
       return;
     }
-    c.on('disconnect', () => {
+    listen(c, c, 'disconnect', () => {
       if (this.client === c) this.dispatch({ type: 'dropped', attempt, conflict });
     });
     this.dispatch({ type: 'up', attempt });
@@ -373,11 +397,9 @@ async function close(c: Client): Promise<void> {
     if (c.status === 'online') {
       await timeout(c.send(xml('presence', { type: 'unavailable' })), 2000, 'presence');
     }
-    c.removeAllListeners();
-    c.streamManagement.removeAllListeners();
-    c.on('error', () => {});
+    unlisten(c);
     await timeout(c.stop(), 3000, 'stop');
   } catch {
-    discard(c);
+    void discard(c);
   }
 }

@@ -181,9 +181,11 @@ describe('the table run over clients from a factory', () => {
       on(event: string, fn: Handler) {
         handlers.set(event, [...(handlers.get(event) ?? []), fn]);
       },
-      removeAllListeners(event?: string) {
-        if (event) handlers.delete(event);
-        else handlers.clear();
+      removeListener(event: string, fn: Handler) {
+        handlers.set(
+          event,
+          (handlers.get(event) ?? []).filter((h) => h !== fn),
+        );
       },
     };
     const c = {

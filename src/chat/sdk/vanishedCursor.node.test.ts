@@ -36,6 +36,7 @@ async function archived(user: string, partner: string): Promise<string[]> {
     (iq) => c.iqCaller.request(iq),
     () => own,
   );
+  c.reconnect.stop();
   c.on('stanza', (s: Element) => archive.take(s));
   c.on('error', () => {});
   const sm = new Promise((r) => c.on('nonza', r));

@@ -24,9 +24,9 @@ declare module '@xmpp/client' {
     toString(): string;
   }
 
-  interface Emitter {
+  export interface Emitter {
     on(event: string, listener: (...args: never[]) => void): unknown;
-    removeAllListeners(event?: string): unknown;
+    removeListener(event: string, listener: (...args: never[]) => void): unknown;
   }
 
   export interface StreamManagement extends Emitter {
