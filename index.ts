@@ -1,3 +1,6 @@
+// First the downloads the first screen waits for.
+import '@/app/earlyDownloads';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
