@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { UserProfile } from '@/session';
-import { fakeSdk } from '@/testing';
+import { aMember, fakeSdk } from '@/testing';
 
 import { resetToChats } from './BottomTabs';
 import { getCurrentScreen, navigationRef, type RootStackParamList } from '@/navigation';
@@ -35,20 +35,13 @@ jest.mock('@/platform/localNotifications', () =>
 );
 jest.mock('@/platform/googleSignIn', () => require('@/auth/testing/googleMock'));
 
-const member: UserProfile = {
+const member: UserProfile = aMember({
   id: 7,
   nickname: 'ann',
   username: 'Ann Lee',
   email: 'ann@example.com',
   profile_photo: 'https://img/ann.png',
-  wallpaper: '',
-  followers: 0,
-  followings: 0,
-  birthdate: '',
-  gender: '',
-  account_status: 'ACTIVE',
-  auth_type: 'internal',
-};
+});
 
 const removals: jest.Mock[] = [];
 // The member's chat user, registered and given a profile at the fake chat service.

@@ -9,7 +9,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,6 +28,8 @@ import { focusedPath, Landing, nestedRoutes, routesOf } from './navigation';
 import { freshQueryClient } from './queryClient';
 
 installFakeBackend();
+// A query's answers reach the screen inside act, also one that lands as a test ends.
+notifyManager.setNotifyFunction((notify) => act(notify));
 afterEach(() => {
   ChatStore.dispatch(clearState());
 });
