@@ -41,3 +41,12 @@ jest.mock('@/app/laterImport', () => ({
 
 // The chat SDK of every component test is the in-memory one (drive it through `fakeSdk`).
 jest.mock('@/chat/sdkAccess', () => jest.requireActual('@/testing/fakeChatSdk').fakeSdkAccess);
+
+// What a screen scheduled for its next frames (a list laying itself out, an animation's end) lands
+// inside act, before the screen is unmounted after the case.
+afterEach(async () => {
+  const timer = setTimeout as unknown as Record<string, unknown>;
+  if ('clock' in timer || '_isMockFunction' in timer) return;
+  const { act } = require('react') as typeof import('react');
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+});
