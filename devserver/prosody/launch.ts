@@ -153,6 +153,7 @@ export async function startProsody(opts: ProsodyOptions = {}): Promise<ProsodyHa
   }
 
   let stopped: Promise<void> | undefined;
+  let accounts: Promise<void> = Promise.resolve();
   return {
     domain,
     wsUrl: `ws://127.0.0.1:${httpPort}/xmpp-websocket`,
@@ -164,15 +165,27 @@ export async function startProsody(opts: ProsodyOptions = {}): Promise<ProsodyHa
       if (!password || /[\r\n]/.test(password)) throw new Error('invalid chat password');
       const jid = `${username}@${domain}`;
       const input = `${password}\n${password}\n`;
-      const add = await runProsodyctl(env, ['adduser', jid], input);
-      if (add.code === 0) return;
-      if (/already exists/i.test(add.output)) {
-        // Same account asked for again: it ends with the given password.
-        const pw = await runProsodyctl(env, ['passwd', jid], input);
-        if (pw.code === 0) return;
-        throw new Error(`prosodyctl passwd failed for ${jid}`);
-      }
-      throw new Error(`prosodyctl adduser failed for ${jid}`);
+      // One prosodyctl at a time, each tried again a few times: the server holds the same
+      // database, and a write can find it busy.
+      const job = accounts.then(async () => {
+        let output = '';
+        for (let attempt = 1; attempt <= 4; attempt += 1) {
+          const add = await runProsodyctl(env, ['adduser', jid], input);
+          if (add.code === 0) return;
+          if (/already exists/i.test(add.output)) {
+            // Same account asked for again: it ends with the given password.
+            const pw = await runProsodyctl(env, ['passwd', jid], input);
+            if (pw.code === 0) return;
+            output = pw.output;
+          } else {
+            output = add.output;
+          }
+          await new Promise((done) => setTimeout(done, 250 * attempt));
+        }
+        throw new Error(`prosodyctl could not set up ${jid}: ${output.trim().slice(-300)}`);
+      });
+      accounts = job.catch(() => {});
+      return job;
     },
     kill() {
       stopped ??= (async () => {
