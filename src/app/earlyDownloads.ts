@@ -5,7 +5,7 @@ import { loadAsync } from 'expo-font';
 import { getAccessToken } from '@/session/credentials';
 import { STARTUP_FONTS } from '@/ui/fonts';
 
-import { importLater } from './laterImport';
+import { loadLater } from './lazyBoundary';
 
 // The chunk loader, which expo's entry would install only later.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -13,4 +13,4 @@ require('expo/src/async-require');
 
 // The root's `useFonts` waits on these same loads.
 void loadAsync(STARTUP_FONTS).catch(() => {});
-if (getAccessToken()) void importLater().catch(() => {});
+if (getAccessToken()) void loadLater();

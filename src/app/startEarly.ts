@@ -1,5 +1,6 @@
 // Imported first by the root component: a stored session most likely opens the main screens, so
-// their code is fetched and the session checked while the rest of the app starts.
+// it is checked while the rest of the app starts (their code is already on its way: see
+// `earlyDownloads.ts`).
 import { getAccessToken } from '@/session/credentials';
 
 import { loadLater, nextPaint } from './lazyBoundary';
@@ -12,7 +13,4 @@ memberSession.provideServices(async () => {
   await nextPaint();
   return later.memberServices();
 });
-if (getAccessToken()) {
-  void loadLater();
-  memberSession.resume();
-}
+if (getAccessToken()) memberSession.resume();

@@ -8,7 +8,6 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
@@ -26,6 +25,7 @@ import { backend, installFakeBackend } from './backend';
 import { aMember } from './members';
 import { focusedPath, Landing, nestedRoutes, routesOf } from './navigation';
 import { freshQueryClient } from './queryClient';
+import { stackOf } from './stacks';
 
 installFakeBackend();
 // A query's answers reach the screen inside act, also one that lands as a test ends.
@@ -84,7 +84,7 @@ function signIn(member: RenderOptions['member']) {
 
 /** Renders `ui` as the screen of the route "Test" (or, with `ui` null, only `screens`). */
 export function renderWithEverything(ui: ReactElement | null, options: RenderOptions = {}) {
-  const { screens = {}, queryClient = freshQueryClient(), root: Root } = options;
+  const { screens = {}, queryClient = freshQueryClient() } = options;
   signIn(options.member);
 
   let current = ui;
@@ -95,18 +95,23 @@ export function renderWithEverything(ui: ReactElement | null, options: RenderOpt
   };
   const TestScreen = () => useSyncExternalStore(subscribe, () => current);
 
-  const all: Record<string, ComponentType<never>> = {};
-  if (ui) all[TEST_ROUTE] = TestScreen;
-  Object.assign(all, screens);
-  for (const name of ROOT_ROUTES) all[name] ??= Landing;
+  const Root =
+    options.root ??
+    stackOf({
+      ...(ui ? { [TEST_ROUTE]: TestScreen } : {}),
+      ...screens,
+      ...Object.fromEntries(
+        ROOT_ROUTES.filter((name) => !screens[name]).map((name) => [name, Landing]),
+      ),
+    });
 
-  const first = ui ? TEST_ROUTE : Object.keys(screens)[0];
-  const routes = options.routes ?? (Root ? undefined : [{ name: first }]);
-  const Stack = createNativeStackNavigator();
   const navigation = (options.navigationRef ??
     createNavigationContainerRef()) as NavigationContainerRefWithCurrent<
     Record<string, object | undefined>
   >;
+  // Without given routes the stack starts on its first screen: the test's own, else the first
+  // of `screens`.
+  const { routes } = options;
   const result = render(
     <Provider store={ChatStore}>
       <QueryClientProvider client={queryClient}>
@@ -116,19 +121,7 @@ export function renderWithEverything(ui: ReactElement | null, options: RenderOpt
               ref={navigation}
               initialState={routes && ({ index: routes.length - 1, routes } as never)}
             >
-              {Root ? (
-                <Root />
-              ) : (
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  {Object.entries(all).map(([name, component]) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={component as ComponentType<object>}
-                    />
-                  ))}
-                </Stack.Navigator>
-              )}
+              <Root />
             </NavigationContainer>
             <ToastContainer />
           </ActionSheetProvider>
