@@ -13,7 +13,7 @@ import { subscribeLinkAttribution } from '@/platform/linkAttribution';
 import { addNetworkListener } from '@/platform/network';
 import { COLORS } from '@/ui/colors';
 import { FONTS, LATER_FONTS, OFFLINE_FONTS, STARTUP_FONTS } from '@/ui/fonts';
-import { ToastContainer } from '@/ui/toast';
+import { ToastContainer, useToastHostWanted } from '@/ui/toast';
 
 import { holdFaces, reloadFailedFonts } from './fontReload';
 import { GestureHandlerRootView } from './gestureRoot';
@@ -42,6 +42,7 @@ export default function App() {
   useState(memberSession.resume);
   const session = useMemberSession();
   const onlineNow = useRef(true);
+  const toastHost = useToastHostWanted();
 
   useEffect(() => listenForRefusedSession(), []);
 
@@ -109,7 +110,8 @@ export default function App() {
               <Offline setHasNetConnection={setNetwork} />
             </View>
           ) : null}
-          {ready || covered ? <ToastContainer /> : null}
+          {/* Mounted with the first message: a cost the first screen need not wait for. */}
+          {toastHost && (ready || covered) ? <ToastContainer /> : null}
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>

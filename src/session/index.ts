@@ -1,7 +1,9 @@
-export * from './types';
-export * from './userStore';
-export * from './keyValueStore';
-export * from './storageKeys';
-export * from './credentials';
+export type { AccountStatus, UserCategory, UserProfile } from './types';
+export { useUserStore, userStore } from './userStore';
+export type { UserStore } from './userStore';
+export type { KeyValueStore } from './keyValueStore';
+export { TokenKeys, StorageConfig } from './storageKeys';
+export { setUserCredentials, getAccessToken, clearUserCredentials } from './credentials';
+export type { UserCredentials } from './credentials';
 export { secureStorage } from './secureStorage';
 export { plainStorage } from './plainStorage';

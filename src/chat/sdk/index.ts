@@ -5,7 +5,23 @@ export { ChatSdk } from './sdk';
 export { MemoryKeyValueBackend, KeyValueStore } from './storage';
 export { encodeChatPush, type ChatPushRecord } from './push';
 export { formatUtc } from './util';
-export type * from './types';
+export type {
+  ChatSdkResult,
+  MessageMetadata,
+  MessageBody,
+  ProfileDetails,
+  ChatMessageItem,
+  RecentChatItem,
+  RosterEntry,
+  MessageStatusEvent,
+  TypingEvent,
+  MessageEvent,
+  PresenceEvent,
+  ConnectionStatus,
+  CallbackListeners,
+  KeyValueBackend,
+  InitializeOptions,
+} from './types';
 
 /** The one SDK object of the app. */
 export const SDK = new ChatSdk();

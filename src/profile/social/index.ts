@@ -4,7 +4,24 @@ export {
   PublicFollowersScreen,
   PublicFollowingsScreen,
 } from './screens';
-export * from './followLists';
+export {
+  nextFollowPage,
+  fetchMyFollowers,
+  fetchMyFollowings,
+  fetchFollowers,
+  fetchFollowings,
+  useMyFollowers,
+  useMyFollowings,
+  useFollowers,
+  useFollowings,
+  FOLLOW_LIST_LIMIT,
+} from './followLists';
+export type {
+  FollowerItem,
+  FollowingItem,
+  FollowersResponse,
+  FollowingsResponse,
+} from './followLists';
 export {
   FollowList,
   useSearchKeyword,

@@ -1,6 +1,17 @@
 export { ContactSupportStack } from './ContactSupportStack';
 export { ContactFormScreen, type ContactSupportStackParamList } from './ContactFormScreen';
-export * from './contactForm';
+export {
+  issueTitle,
+  bytesToKB,
+  attachmentDetails,
+  toAttachments,
+  contactData,
+  contactFormSchema,
+  CONTACT_FORM_DEFAULT_VALUES,
+  CONTACT_FORM_ISSUES,
+  MAX_ATTACHMENTS,
+} from './contactForm';
+export type { ContactFormValues, ContactFormIssue, Attachment } from './contactForm';
 export { contact, useContactSupport, buildContactFormData } from './contactApi';
 export { PickerInput, type PickerInputProps } from './PickerInput';
 export { TextInputMultiline, type TextInputMultilineProps } from './TextInputMultiline';

@@ -1,2 +1,3 @@
 export { ToastContainer } from './ToastContainer';
 export { showToast, type ToastMessage } from './showToast';
+export { useToastHostWanted } from './toastHost';
