@@ -1,7 +1,7 @@
 // The one lazy boundary: the code after the first screen (`./later`), fetched once. A failed
 // fetch is tried again while something waits for it.
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { describeError } from '@/api/describeError';
 import { COLORS } from '@/ui/colors';
@@ -40,7 +40,7 @@ export function nextPaint(): Promise<void> {
  */
 export function laterComponent<P extends object>(
   pick: (later: Later) => ComponentType<P>,
-  placeholder: StyleProp<ViewStyle> = styles.fill,
+  placeholder: StyleProp<ViewStyle> = background,
 ): ComponentType<P> {
   function Later(props: P) {
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() =>
@@ -61,6 +61,5 @@ export function laterComponent<P extends object>(
   return Later;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: COLORS.primaryBg },
-});
+// A plain style, not a sheet: the entry asks for the later code before the style engine runs.
+const background: ViewStyle = { flex: 1, backgroundColor: COLORS.primaryBg };

@@ -76,3 +76,14 @@ test('remove deletes the entry', () => {
   expect(secureStorage.getString('install-referrer')).toBeUndefined();
   expect(disk.items.size).toBe(0);
 });
+
+test('a value another tab wrote since the last read is the one read', () => {
+  const here = createSealedStore({ id: 'secure', secret });
+  const otherTab = createSealedStore({ id: 'secure', secret });
+  here.set('access_token', 'first');
+  expect(here.getString('access_token')).toBe('first');
+  otherTab.set('access_token', 'second');
+  expect(here.getString('access_token')).toBe('second');
+  otherTab.remove('access_token');
+  expect(here.getString('access_token')).toBeUndefined();
+});

@@ -40,6 +40,9 @@ export function createSealedStore({
 }: SealedStoreOptions): KeyValueStore {
   const prefix = `zintu.${id}.`;
   let key: Uint8Array | undefined;
+  // The last value opened per entry, with the sealed text it came from: a read of the same text
+  // skips the cipher, and a text written by another tab is opened anew.
+  const opened = new Map<string, { sealed: string; value: string | undefined }>();
   const cipherKey = () => {
     const { hkdf, sha256, utf8ToBytes } = ciphers();
     key ??= hkdf(
@@ -52,21 +55,29 @@ export function createSealedStore({
     return key;
   };
 
+  const open = (entry: string, stored: string): string | undefined => {
+    try {
+      const sealed = fromBase64(stored.slice(VERSION.length));
+      const nonce = sealed.subarray(0, NONCE_BYTES);
+      const { bytesToUtf8, utf8ToBytes, xchacha20poly1305 } = ciphers();
+      const cipher = xchacha20poly1305(cipherKey(), nonce, utf8ToBytes(entry));
+      return bytesToUtf8(cipher.decrypt(sealed.subarray(NONCE_BYTES)));
+    } catch {
+      // Wrong key, tampered or foreign data: unreadable is the same as absent.
+      return undefined;
+    }
+  };
+
   return {
     getString(name) {
       const entry = prefix + name;
       const stored = storage().getItem(entry);
       if (stored == null || !stored.startsWith(VERSION)) return undefined;
-      try {
-        const sealed = fromBase64(stored.slice(VERSION.length));
-        const nonce = sealed.subarray(0, NONCE_BYTES);
-        const { bytesToUtf8, utf8ToBytes, xchacha20poly1305 } = ciphers();
-        const cipher = xchacha20poly1305(cipherKey(), nonce, utf8ToBytes(entry));
-        return bytesToUtf8(cipher.decrypt(sealed.subarray(NONCE_BYTES)));
-      } catch {
-        // Wrong key, tampered or foreign data: unreadable is the same as absent.
-        return undefined;
-      }
+      const last = opened.get(entry);
+      if (last?.sealed === stored) return last.value;
+      const value = open(entry, stored);
+      opened.set(entry, { sealed: stored, value });
+      return value;
     },
     set(name, value) {
       const entry = prefix + name;
@@ -77,9 +88,12 @@ export function createSealedStore({
       const out = new Uint8Array(NONCE_BYTES + sealed.length);
       out.set(nonce, 0);
       out.set(sealed, NONCE_BYTES);
-      storage().setItem(entry, VERSION + toBase64(out));
+      const text = VERSION + toBase64(out);
+      storage().setItem(entry, text);
+      opened.set(entry, { sealed: text, value });
     },
     remove(name) {
+      opened.delete(prefix + name);
       storage().removeItem(prefix + name);
     },
   };

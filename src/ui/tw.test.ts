@@ -5,6 +5,7 @@ import type { Config } from 'tailwindcss';
 import resolveConfig from 'tailwindcss/resolveConfig';
 import { create } from 'twrnc';
 
+import TAILWIND from './tailwindTheme.json';
 import { CLASS_CONFIG, THEME_EXTENSION, tw } from './tw';
 
 // twrnc's own path: tailwindcss's default theme resolved at start, with the app's additions.
@@ -30,9 +31,13 @@ function sourceClassLists(dir: string): string[] {
 }
 
 describe('the class parser over the theme resolved ahead', () => {
-  it("resolves to the theme tailwindcss's defaults give (run scripts/tailwind-theme.ts when not)", () => {
-    const resolveTheme = (config: object) =>
-      resolveConfig({ ...config, content: ['_'] } as Config).theme;
+  it("resolves to the theme tailwindcss's defaults give, in the keys twrnc reads (run scripts/tailwind-theme.ts when not)", () => {
+    const resolveTheme = (config: object) => {
+      const theme = resolveConfig({ ...config, content: ['_'] } as Config).theme as object;
+      return Object.fromEntries(
+        Object.keys(TAILWIND.theme).map((key) => [key, theme[key as keyof typeof theme]]),
+      );
+    };
     expect(resolveTheme(CLASS_CONFIG)).toEqual(resolveTheme(FULL_CONFIG));
   });
 
