@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 
 import { AuthStack, type SignedOutScreens } from '@/auth/AuthStack';
 import type { RootStackParamList } from '@/navigation';
@@ -62,10 +62,10 @@ function SignedOutRoutes() {
 
 /** The root navigator: the signed-out area, or the member's area, which brings the member's
  * routes. Signing in or out swaps the one for the other, so no screen of one survives in the
- * other. */
-export function RootContainer() {
+ * other. Memoized: the root's own changes (the navigator ready, the network) redraw none of it. */
+export const RootContainer = memo(function RootContainer() {
   const session = useMemberSession();
   const member =
     session.status === 'signedIn' || session.status === 'ending' ? session.member : undefined;
   return member ? <SignedInArea member={member} /> : <SignedOutRoutes />;
-}
+});

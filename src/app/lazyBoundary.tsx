@@ -28,11 +28,6 @@ export function loadLater(): Promise<Later> {
   return loading;
 }
 
-/** Resolves once the frame being drawn is on screen. */
-export function nextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 /**
  * A component of the later code. Until the code is there it draws `placeholder` (the app's
  * background); then the component itself. (Not a suspending `lazy`: React holds back content

@@ -3,7 +3,9 @@
 // `earlyDownloads.ts`).
 import { getAccessToken } from '@/session/credentials';
 
-import { loadLater, nextPaint } from './lazyBoundary';
+import { nextPaint } from '@/ui/firstFrame';
+
+import { loadLater } from './lazyBoundary';
 import { memberSession } from '@/session/member';
 
 // The member services come with the later code; their modules (the chat SDK among them) run

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 
 import { apiClient, QUERY_KEYS, queryKey, UserConfig, type ApiEnvelope } from '@/api';
+import { useAfterFirstFrame } from '@/ui/firstFrame';
 
 export interface QRLinkData {
   link?: string;
@@ -13,9 +14,11 @@ export async function getQRLink(): Promise<ApiEnvelope<QRLinkData>> {
   return response.data;
 }
 
-/** The member's referral link, cached under "get-qr". */
+/** The member's referral link, cached under "get-qr"; asked for once the app's first frame is
+ * drawn. */
 export function useQRLink() {
-  return useQuery({ queryKey: queryKey(QUERY_KEYS.getQR), queryFn: getQRLink });
+  const enabled = useAfterFirstFrame();
+  return useQuery({ queryKey: queryKey(QUERY_KEYS.getQR), queryFn: getQRLink, enabled });
 }
 
 /** The link of an answer when it is a non-empty text. */

@@ -5,6 +5,7 @@ import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
 import { TextPrimary } from '@/ui/components';
+import { useAfterFirstFrame } from '@/ui/firstFrame';
 import { tw } from '@/ui/tw';
 
 import {
@@ -21,7 +22,8 @@ export interface AttentionButtonProps extends TouchableOpacityProps {
 /** The "Watch & Learn" button: opens today's question when there is one. */
 export function AttentionButton({ className: _className, ...rest }: AttentionButtonProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { refetch } = useCheckWlAvailability();
+  // Checked when the home screen mounts, once its first frame is drawn.
+  const { refetch } = useCheckWlAvailability({ enabled: useAfterFirstFrame() });
   const [disabled, setDisabled] = useState(false);
   // Taps that land before the disabled look has been drawn are ignored as well.
   const checking = useRef(false);

@@ -62,9 +62,18 @@ export async function sendAnswer({
 /** The cache key of the availability check. */
 export const wlAvailabilityKey = () => queryKey(QUERY_KEYS.wlAvailability);
 
-/** The availability check; `staleTime` lets a check that just settled stand. */
-export function useCheckWlAvailability({ staleTime }: { staleTime?: number } = {}) {
-  return useQuery({ queryKey: wlAvailabilityKey(), queryFn: checkAvailability, staleTime });
+/** The availability check; `staleTime` lets a check that just settled stand, `enabled: false`
+ * holds it back (a press still runs it through `refetch`). */
+export function useCheckWlAvailability({
+  staleTime,
+  enabled,
+}: { staleTime?: number; enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: wlAvailabilityKey(),
+    queryFn: checkAvailability,
+    staleTime,
+    enabled,
+  });
 }
 
 export function useTodayQuestions() {
