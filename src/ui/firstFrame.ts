@@ -10,8 +10,8 @@ export function nextPaint(): Promise<void> {
 }
 
 /**
- * False while the app's first frame is being drawn, then true; true at once for anything that
- * mounts after it.
+ * False until the frame drawn after the first mount that asks is on screen, then true; true at
+ * once for anything that mounts after that frame.
  */
 export function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(firstFrameDrawn);
